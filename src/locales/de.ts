@@ -1,0 +1,3 @@
+const de = {}
+
+export default de

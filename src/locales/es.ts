@@ -1,0 +1,3 @@
+const es = {}
+
+export default es

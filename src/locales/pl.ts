@@ -1,0 +1,3 @@
+const pl = {}
+
+export default pl

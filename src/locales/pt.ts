@@ -1,0 +1,3 @@
+const pt = {}
+
+export default pt

@@ -1,0 +1,3 @@
+const ru = {}
+
+export default ru

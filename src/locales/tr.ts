@@ -1,0 +1,3 @@
+const tr = {}
+
+export default tr
