@@ -1,0 +1,125 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+/** Chromium from a setting or from PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found && existsSync(found)) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH')
+}
+
+let browser: Browser | undefined
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-default-apps',
+      '--disable-extensions',
+    ],
+  })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = undefined
+}
+
+export const appUrl = (): string => inject('appUrl')
+export const servicesUp = (): boolean => inject('servicesUp')
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+export interface AppSession {
+  context: BrowserContext
+  page: Page
+  /** Requests that tried to leave this machine (they are aborted). */
+  foreignRequests: string[]
+  /** Uncaught page errors. */
+  pageErrors: string[]
+  close(): Promise<void>
+}
+
+export interface SessionOptions {
+  /** Native preferences to seed, by key (stored as the web preferences do). */
+  preferences?: Record<string, unknown>
+  /** Raw localStorage entries to seed. */
+  localStorage?: Record<string, string>
+  viewport?: { width: number; height: number }
+}
+
+/** The preferences the web build keeps: localStorage under this prefix. */
+export const PREFERENCES_PREFIX = 'CapacitorStorage.'
+
+export const onboardingDone = { user: { isOnboardingDone: true } }
+
+export async function openSession(options: SessionOptions = {}): Promise<AppSession> {
+  const b = await launchBrowser()
+  const context = await b.newContext({ viewport: options.viewport ?? { width: 412, height: 860 }, hasTouch: true })
+  const foreignRequests: string[] = []
+  const pageErrors: string[] = []
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url())
+    if (url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname)) return route.continue()
+    foreignRequests.push(url.href)
+    return route.abort()
+  })
+  const seed: Record<string, string> = { ...(options.localStorage ?? {}) }
+  for (const [key, value] of Object.entries(options.preferences ?? {})) {
+    seed[PREFERENCES_PREFIX + key] = typeof value === 'string' ? value : JSON.stringify(value)
+  }
+  if (Object.keys(seed).length > 0) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+    }, seed)
+  }
+  const page = await context.newPage()
+  page.on('pageerror', (error) => pageErrors.push(String(error)))
+  return {
+    context,
+    page,
+    foreignRequests,
+    pageErrors,
+    close: () => context.close(),
+  }
+}
+
+/** Waits until the app shows `path` (pathname) in the address bar. */
+export async function waitForPath(page: Page, path: string | RegExp, timeout = 15000): Promise<void> {
+  await page.waitForURL((url) => (typeof path === 'string' ? url.pathname === path : path.test(url.pathname)), { timeout })
+}
+
+/**
+ * Tags of UI-kit elements in the page that were never registered: a component
+ * dropped from the bundle renders as an empty unknown element.
+ */
+export async function undefinedIonicElements(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const tags = new Set<string>()
+    for (const el of document.querySelectorAll('*')) {
+      const tag = el.tagName.toLowerCase()
+      if (tag.startsWith('ion-') && !customElements.get(tag)) tags.add(tag)
+    }
+    return [...tags].sort()
+  })
+}

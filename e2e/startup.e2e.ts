@@ -1,0 +1,69 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { appUrl, closeBrowser, onboardingDone, openSession, undefinedIonicElements, waitForPath, type AppSession } from './browser'
+
+let session: AppSession | undefined
+
+afterEach(async () => {
+  if (session) {
+    expect(await undefinedIonicElements(session.page), 'UI components used but never defined').toEqual([])
+    expect(session.foreignRequests, 'requests that left this machine').toEqual([])
+    expect(session.pageErrors, 'uncaught page errors').toEqual([])
+  }
+  await session?.close()
+  session = undefined
+})
+afterAll(closeBrowser)
+
+describe('start-up and routing', () => {
+  it.each(['/', '/favorites'])('a fresh start on %s ends on the onboarding', async (path) => {
+    session = await openSession()
+    await session.page.goto(appUrl() + path)
+    await waitForPath(session.page, '/onboarding')
+    await session.page.locator('#app ion-app.hydrated').waitFor()
+  })
+
+  it('with the onboarding done, "/" opens the match list and every route opens', async () => {
+    session = await openSession({ preferences: onboardingDone })
+    const { page } = session
+    await page.goto(appUrl() + '/')
+    await waitForPath(page, '/matches-list')
+    const missing: string[] = []
+    for (const [path, landing] of [
+      ['/leagues', '/leagues'],
+      ['/favorites', '/favorites'],
+      ['/news', '/news'],
+      ['/faq', '/faq'],
+      ['/about', '/about'],
+      ['/settings', '/settings'],
+      ['/league/7', '/league/7'],
+      ['/team/12', '/team/12'],
+      ['/search', '/search'],
+      ['/matches-list/2024-05-01', '/matches-list/2024-05-01'],
+      ['/pages', '/matches-list'],
+      ['/league/abc', '/matches-list'],
+      ['/login', '/login'],
+    ] as const) {
+      await page.evaluate((p) => {
+        history.pushState({}, '', p)
+        dispatchEvent(new PopStateEvent('popstate'))
+      }, path)
+      await waitForPath(page, landing)
+      await page.locator('[data-page]:visible, .login-page:visible').first().waitFor()
+      missing.push(...(await undefinedIonicElements(page)))
+    }
+    expect([...new Set(missing)]).toEqual([])
+  })
+
+  it('"/matches/42" ends on "/matches/42/summary"', async () => {
+    session = await openSession({ preferences: onboardingDone })
+    await session.page.goto(appUrl() + '/matches/42')
+    await waitForPath(session.page, '/matches/42/summary')
+  })
+
+  it('a corrupt saved user state still lets the app mount (on the onboarding)', async () => {
+    session = await openSession({ localStorage: { 'CapacitorStorage.user': '{not json' } })
+    await session.page.goto(appUrl() + '/')
+    await waitForPath(session.page, '/onboarding')
+    await session.page.locator('#app ion-app.hydrated').waitFor()
+  })
+})

@@ -1,0 +1,18 @@
+import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router'
+import { legacyStorage } from '../../platform/legacyStorage'
+import { useUserStore } from '../stores/user'
+
+/** The older version stored true, or its JSON text "true", once its onboarding ended. */
+export const isLegacyOnboardingDone = (value: unknown): boolean => value === true || value === 'true'
+
+/**
+ * Sends every navigation to the onboarding while it is not done. The older
+ * storage's proof counts until the one-time migration empties it.
+ */
+export const onboardingGuard: NavigationGuardWithThis<undefined> = async (to: RouteLocationNormalized) => {
+  const legacyDone = isLegacyOnboardingDone(await legacyStorage.get('onboardingDone'))
+  const user = useUserStore()
+  await user.restored
+  if (!user.isOnboardingDone && !legacyDone && to.name !== 'onboarding') return { name: 'onboarding' }
+  return true
+}

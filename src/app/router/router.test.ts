@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { routes } from './routes'
+import { onboardingGuard, isLegacyOnboardingDone } from './guard'
+import { storePersistence } from '../stores/persistence'
+import { memoryPreferences, preferencesSlot } from '../../platform/preferences'
+import { createLegacyStorage, legacyStorageSlot, memoryLegacyBackend } from '../../platform/legacyStorage'
+
+async function startAt(path: string, opts: { saved?: object; legacy?: Record<string, unknown> } = {}) {
+  preferencesSlot.install(memoryPreferences(opts.saved ? { user: JSON.stringify(opts.saved) } : {}))
+  legacyStorageSlot.install(createLegacyStorage(memoryLegacyBackend(opts.legacy ?? {})))
+  const pinia = createPinia()
+  pinia.use(storePersistence)
+  const router = createRouter({ history: createMemoryHistory(), routes })
+  router.beforeEach(onboardingGuard)
+  createApp(defineComponent({ render: () => h('div') }))
+    .use(router)
+    .use(pinia)
+  setActivePinia(pinia)
+  await router.push(path)
+  return router
+}
+
+beforeEach(() => setActivePinia(createPinia()))
+
+describe('route table and guard', () => {
+  it.each(['/', '/favorites', '/matches/42', '/nowhere'])('a fresh install going to %s ends on the onboarding', async (path) => {
+    const router = await startAt(path)
+    expect(router.currentRoute.value.path).toBe('/onboarding')
+  })
+
+  it.each([
+    ['/', '/matches-list'],
+    ['/matches-list/2024-05-01', '/matches-list/2024-05-01'],
+    ['/matches/42', '/matches/42/summary'],
+    ['/pages', '/matches-list'],
+    ['/matches/0', '/matches-list'],
+    ['/league/abc', '/matches-list'],
+    ['/team/1e3', '/matches-list'],
+  ])('with the onboarding done, %s ends on %s', async (path, landing) => {
+    const router = await startAt(path, { saved: { isOnboardingDone: true } })
+    expect(router.currentRoute.value.path).toBe(landing)
+  })
+
+  it('an id route hands its page the id as a number', async () => {
+    const router = await startAt('/matches/42/predictions', { saved: { isOnboardingDone: true } })
+    const matched = router.currentRoute.value.matched[0]!
+    const props = matched.props.default as (r: unknown) => object
+    expect(props(router.currentRoute.value)).toEqual({ fixtureId: 42 })
+  })
+
+  it.each([
+    [true, true],
+    ['true', true],
+    ['false', false],
+    ['', false],
+    [1, false],
+    [{}, false],
+  ])('the older onboarding proof %j counts: %s', async (stored, passes) => {
+    expect(isLegacyOnboardingDone(stored)).toBe(passes)
+    const router = await startAt('/favorites', { legacy: { onboardingDone: stored } })
+    expect(router.currentRoute.value.path).toBe(passes ? '/favorites' : '/onboarding')
+  })
+})

@@ -1,0 +1,27 @@
+import type { Router } from 'vue-router'
+import type { AppStore } from '../stores/app'
+
+export const RATING_FIRST_DELAY_MS = 259200000
+export const RATING_SHOW_DELAY_MS = 60000
+export const RATING_CHECK_PERIOD_MS = 310000
+
+/** One run of the rating schedule check. */
+export async function ratingCheck(app: AppStore, router: Router, now: () => number = Date.now): Promise<void> {
+  await app.restored
+  const schedule = app.ratingModal
+  if (!schedule.dateWhenShowModal) schedule.dateWhenShowModal = now() + RATING_FIRST_DELAY_MS
+  if (!schedule.wasShownAlready && router.currentRoute.value.name !== 'onboarding' && now() >= schedule.dateWhenShowModal) {
+    setTimeout(() => {
+      app.ratingModal.timeToShow = true
+      app.ratingModal.wasShownAlready = true
+    }, RATING_SHOW_DELAY_MS)
+  }
+}
+
+/** Runs the check now and, unless the sheet was already shown, every period. */
+export function startRatingSchedule(app: AppStore, router: Router): void {
+  void ratingCheck(app, router)
+  if (app.ratingModal.wasShownAlready !== true) {
+    setInterval(() => void ratingCheck(app, router), RATING_CHECK_PERIOD_MS)
+  }
+}

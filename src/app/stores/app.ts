@@ -1,0 +1,65 @@
+import { defineStore } from 'pinia'
+import { markRaw } from 'vue'
+
+/** The UI kit's navigation stack element, as far as the app uses it. */
+export interface NavStackElement {
+  push(component: unknown, props?: Record<string, unknown>, opts?: unknown): Promise<boolean>
+  pop(opts?: unknown): Promise<boolean>
+  canGoBack(): Promise<boolean>
+}
+
+export interface RatingModalState {
+  /** ms since the epoch; 0 = not scheduled */
+  dateWhenShowModal: number
+  timeToShow: boolean
+  wasShownAlready: boolean
+}
+
+export interface NetworkStatusState {
+  connected: boolean | null
+  connectionType: string | null
+}
+
+export interface FavoritesPageState {
+  previousTab: number | null
+  currentYmatches: number
+  currentYleagues: number
+  currentYteams: number
+  currentYpredictions: number
+}
+
+export interface AppState {
+  navStackRef: NavStackElement | null
+  ratingModal: RatingModalState
+  updateAvailable: boolean
+  networkStatus: NetworkStatusState
+  isIos: boolean
+  isDev: boolean
+  favoritesPageState: FavoritesPageState
+}
+
+export const useAppStore = defineStore('app', {
+  state: (): AppState => ({
+    navStackRef: null,
+    ratingModal: { dateWhenShowModal: 0, timeToShow: false, wasShownAlready: false },
+    updateAvailable: false,
+    networkStatus: { connected: null, connectionType: null },
+    isIos: false,
+    isDev: false,
+    favoritesPageState: {
+      previousTab: null,
+      currentYmatches: 0,
+      currentYleagues: 0,
+      currentYteams: 0,
+      currentYpredictions: 0,
+    },
+  }),
+  actions: {
+    setNavStack(element: NavStackElement | null) {
+      this.navStackRef = element ? markRaw(element) : null
+    },
+  },
+  persist: { enabled: true, include: ['ratingModal'] },
+})
+
+export type AppStore = ReturnType<typeof useAppStore>

@@ -1,0 +1,76 @@
+import type { PiniaPluginContext, StateTree, Store } from 'pinia'
+import { preferences } from '../../platform/preferences'
+import { logPlatformError } from '../../platform/adapter'
+
+export interface PersistOptions {
+  /** The store is saved only when this is exactly true. */
+  enabled: boolean
+  /** Save only these state members. */
+  include?: string[]
+  /** Save every state member but these; ignored when `include` is given. */
+  exclude?: string[]
+  /** Called once after a saved state has been applied. */
+  onRestored?: (store: Store) => void
+}
+
+declare module 'pinia' {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  export interface DefineStoreOptionsBase<S extends StateTree, Store> {
+    persist?: PersistOptions
+  }
+  export interface PiniaCustomProperties {
+    /** Settles once the saved state is back and saving is on. */
+    restored?: Promise<void>
+  }
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+export function savedMembers(state: StateTree, options: PersistOptions): StateTree {
+  if (options.include) return Object.fromEntries(options.include.filter((k) => k in state).map((k) => [k, state[k]]))
+  if (options.exclude) return Object.fromEntries(Object.entries(state).filter(([k]) => !options.exclude!.includes(k)))
+  return { ...state }
+}
+
+/**
+ * Gives every store with `persist.enabled` its saved state back from the
+ * native preferences (key = store id) and saves it again after every change.
+ * An unreadable or invalid saved value counts as nothing saved.
+ */
+export function storePersistence({ store, options }: PiniaPluginContext): void {
+  const persist = options.persist
+  if (persist?.enabled !== true) return
+
+  const save = () => {
+    let text: string
+    try {
+      text = JSON.stringify(savedMembers(store.$state, persist))
+    } catch (error) {
+      return logPlatformError(`persist(${store.$id})`, error)
+    }
+    preferences.set(store.$id, text).catch((error: unknown) => logPlatformError(`persist(${store.$id})`, error))
+  }
+
+  const readSaved = async (): Promise<Record<string, unknown> | null> => {
+    try {
+      const text = await preferences.get(store.$id)
+      if (text === null || text === undefined) return null
+      const parsed: unknown = JSON.parse(text)
+      return isPlainObject(parsed) ? parsed : null
+    } catch (error) {
+      logPlatformError(`restore(${store.$id})`, error)
+      return null
+    }
+  }
+
+  store.restored = readSaved().then((saved) => {
+    if (saved) {
+      const known: StateTree = Object.fromEntries(Object.entries(saved).filter(([k]) => k in store.$state))
+      store.$patch(known)
+      save()
+    }
+    store.$subscribe(save, { detached: true })
+    if (saved) persist.onRestored?.(store)
+  })
+}

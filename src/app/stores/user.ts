@@ -1,0 +1,219 @@
+import { defineStore } from 'pinia'
+import {
+  removeNotificationSubscription,
+  saveNotificationSubscription,
+  type SubscriptionType,
+} from '../push/subscriptions'
+import { toPositiveInteger } from '../helpers'
+
+/** The user-interface languages. */
+export const supportedLanguages = ['de', 'en', 'es', 'fr', 'hr', 'it', 'pl', 'pt', 'ru', 'tr', 'uk'] as const
+export type SupportedLanguage = (typeof supportedLanguages)[number]
+
+export const isSupportedLanguage = (code: unknown): code is SupportedLanguage =>
+  typeof code === 'string' && (supportedLanguages as readonly string[]).includes(code)
+
+export interface UserNotificationSettings {
+  token: string | null
+  promotions: boolean
+  updates: boolean
+  matchReminder: boolean
+  matchAlerts: boolean
+  matchStart: boolean
+  predictions: boolean
+  matchEnd: boolean
+  matchGoal: boolean
+  matchEndOfHalf: boolean
+  matchRedCard: boolean
+  matchYellowCard: boolean
+}
+
+/** Store name -> wire name of each switch. */
+export const notificationWireNames = {
+  promotions: 'Promotions',
+  updates: 'Updates',
+  matchReminder: 'MatchReminder',
+  matchAlerts: 'MatchAlerts',
+  matchStart: 'MatchStart',
+  predictions: 'Predictions',
+  matchEnd: 'MatchEnd',
+  matchGoal: 'MatchGoal',
+  matchEndOfHalf: 'MatchEndOfHalf',
+  matchRedCard: 'MatchRedCard',
+  matchYellowCard: 'MatchYellowCard',
+} as const satisfies Record<Exclude<keyof UserNotificationSettings, 'token'>, string>
+
+export const defaultNotificationSettings = (): UserNotificationSettings => ({
+  token: null,
+  promotions: false,
+  updates: true,
+  matchReminder: true,
+  matchAlerts: true,
+  matchStart: true,
+  predictions: true,
+  matchEnd: true,
+  matchGoal: true,
+  matchEndOfHalf: false,
+  matchRedCard: false,
+  matchYellowCard: false,
+})
+
+export interface FavoritePrediction {
+  /** Decimal odds shown when the star was set; absent when none were shown. */
+  odds?: number
+  /** AI probability of the market, 0 to 1. */
+  prediction: number
+}
+
+export interface UserState {
+  isOnboardingDone: boolean
+  userNotificationSettings: UserNotificationSettings
+  favoritesMatches: number[]
+  favoritesTeams: number[]
+  favoritesLeagues: Record<string, { isNotificationEnabled: boolean }>
+  favoritesPredictions: Record<string, Record<string, FavoritePrediction>>
+  selectedLanguageByUser: string | null
+  deviceLanguage: string
+  activationDate: number
+}
+
+export interface TogglePredictionArgs {
+  matchId: number | string
+  prediction_key: string
+  odds?: number
+  prediction: number
+}
+
+export const useUserStore = defineStore('user', {
+  state: (): UserState => ({
+    isOnboardingDone: false,
+    userNotificationSettings: defaultNotificationSettings(),
+    favoritesMatches: [],
+    favoritesTeams: [],
+    favoritesLeagues: {},
+    favoritesPredictions: {},
+    selectedLanguageByUser: null,
+    deviceLanguage: 'en',
+    activationDate: 0,
+  }),
+  getters: {
+    currentLanguage(state): string {
+      if (state.selectedLanguageByUser) return state.selectedLanguageByUser
+      if (isSupportedLanguage(state.deviceLanguage)) return state.deviceLanguage
+      return 'en'
+    },
+    favoritesLeaguesWithEnabledNotifications(state): string[] {
+      return Object.keys(state.favoritesLeagues)
+        .filter((id) => state.favoritesLeagues[id]?.isNotificationEnabled === true)
+        .sort((a, b) => Number(a) - Number(b))
+    },
+    hasToken(state): boolean {
+      const token = state.userNotificationSettings.token
+      return token !== null && token !== ''
+    },
+  },
+  actions: {
+    setFirebaseToken(token: string) {
+      this.userNotificationSettings.token = token
+    },
+
+    /** The language sent with subscriptions: the user's choice, else the device's as it is. */
+    subscriptionLanguage(): string {
+      return this.selectedLanguageByUser || this.deviceLanguage
+    },
+
+    saveSubscription(type: SubscriptionType, id: number, predictionKey?: string) {
+      if (!this.hasToken) return
+      saveNotificationSubscription({
+        token: this.userNotificationSettings.token!,
+        settingsUserNotification: this.userNotificationSettings,
+        type,
+        id,
+        lang: this.subscriptionLanguage(),
+        ...(predictionKey !== undefined ? { predictionKey } : {}),
+      }).catch((error: unknown) => console.warn('[push] save subscription failed', error))
+    },
+
+    removeSubscription(type: SubscriptionType, id: number, predictionKey?: string) {
+      if (!this.hasToken) return
+      removeNotificationSubscription({
+        token: this.userNotificationSettings.token!,
+        type,
+        id,
+        ...(predictionKey !== undefined ? { predictionKey } : {}),
+      }).catch((error: unknown) => console.warn('[push] remove subscription failed', error))
+    },
+
+    toggleFavoriteMatch(fixtureId: number | string) {
+      const id = toPositiveInteger(fixtureId)
+      if (id === null) return
+      const index = this.favoritesMatches.indexOf(id)
+      if (index !== -1) {
+        this.removeSubscription('match', id)
+        this.favoritesMatches.splice(index, 1)
+      } else {
+        this.saveSubscription('match', id)
+        this.favoritesMatches.push(id)
+      }
+    },
+
+    toggleFavoriteTeam(teamId: number | string) {
+      const id = toPositiveInteger(teamId)
+      if (id === null) return
+      const index = this.favoritesTeams.indexOf(id)
+      if (index !== -1) {
+        this.removeSubscription('team', id)
+        this.favoritesTeams.splice(index, 1)
+      } else {
+        this.saveSubscription('team', id)
+        this.favoritesTeams.push(id)
+      }
+    },
+
+    toggleFavoriteCompetition(competitionId: number | string) {
+      const id = toPositiveInteger(competitionId)
+      if (id === null) return
+      const key = String(id)
+      if (key in this.favoritesLeagues) {
+        this.removeSubscription('competition', id)
+        delete this.favoritesLeagues[key]
+      } else {
+        this.saveSubscription('competition', id)
+        this.favoritesLeagues[key] = { isNotificationEnabled: true }
+      }
+    },
+
+    toggleCompetitionNotifications(competitionId: number | string) {
+      const id = toPositiveInteger(competitionId)
+      if (id === null) return
+      const entry = this.favoritesLeagues[String(id)]
+      if (!entry) return
+      entry.isNotificationEnabled = !entry.isNotificationEnabled
+      if (entry.isNotificationEnabled) this.saveSubscription('competition', id)
+      else this.removeSubscription('competition', id)
+    },
+
+    toggleFavoritePrediction({ matchId, prediction_key, odds, prediction }: TogglePredictionArgs) {
+      const id = toPositiveInteger(matchId)
+      if (id === null) return
+      const key = String(id)
+      const stored: FavoritePrediction = odds === undefined ? { prediction } : { odds, prediction }
+      const entry = this.favoritesPredictions[key]
+      if (entry) {
+        if (prediction_key in entry) {
+          this.removeSubscription('prediction', id, prediction_key)
+          delete entry[prediction_key]
+        } else {
+          entry[prediction_key] = stored
+          this.saveSubscription('prediction', id, prediction_key)
+        }
+      } else {
+        this.favoritesPredictions[key] = { [prediction_key]: stored }
+        this.saveSubscription('prediction', id, prediction_key)
+      }
+    },
+  },
+  persist: { enabled: true, exclude: ['deviceLanguage'] },
+})
+
+export type UserStore = ReturnType<typeof useUserStore>

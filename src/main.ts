@@ -1,0 +1,40 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { IonicVue } from '@ionic/vue'
+
+import '@ionic/vue/css/core.css'
+import '@ionic/vue/css/normalize.css'
+import '@ionic/vue/css/structure.css'
+import '@ionic/vue/css/typography.css'
+import '@ionic/vue/css/padding.css'
+import '@ionic/vue/css/flex-utils.css'
+import '@ionic/vue/css/display.css'
+import './app/theme.css'
+
+import { translator } from './locales/translator'
+import { openLegacyStorage } from './platform/legacyStorage'
+import { createAppRouter } from './app/router'
+import { initFirebaseApp } from './platform/firebaseApp'
+import { installRelativeTimeWords } from './locales/relativeTime'
+import { storePersistence } from './app/stores/persistence'
+import { legacyStore } from './app/legacy/legacyStore'
+import { applyPlatformFlags } from './app/startup/flags'
+import App from './app/App.vue'
+import LegacyBaseLayout from './app/layouts/LegacyBaseLayout.vue'
+
+// The translator exists from the module's import; the older storage opens now, unawaited.
+openLegacyStorage()
+
+const router = createAppRouter()
+void initFirebaseApp()
+installRelativeTimeWords()
+const pinia = createPinia()
+pinia.use(storePersistence)
+void legacyStore.initialiseVars()
+
+const app = createApp(App)
+app.use(IonicVue).use(router).use(translator).use(legacyStore).use(pinia)
+app.component('base-layout', LegacyBaseLayout)
+applyPlatformFlags(pinia, router)
+
+void router.isReady().then(() => app.mount('#app'))

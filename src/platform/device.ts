@@ -1,0 +1,49 @@
+import { Device } from '@capacitor/device'
+import { adapterSlot } from './adapter'
+
+export interface DeviceDetails {
+  model?: string
+  platform?: string
+  operatingSystem?: string
+  osVersion?: string
+  manufacturer?: string
+  isVirtual?: boolean
+  webViewVersion?: string
+}
+
+export interface DeviceAdapter {
+  /** Two-letter language code of the device, e.g. "en". */
+  languageCode(): Promise<string>
+  /** Full language tag, e.g. "pt-BR". */
+  languageTag(): Promise<string>
+  info(): Promise<DeviceDetails>
+  id(): Promise<string>
+  battery(): Promise<{ batteryLevel?: number; isCharging?: boolean }>
+}
+
+export const deviceSlot = adapterSlot<DeviceAdapter>(() => ({
+  languageCode: async () => (await Device.getLanguageCode()).value,
+  languageTag: async () => (await Device.getLanguageTag()).value,
+  info: () => Device.getInfo(),
+  id: async () => (await Device.getId()).identifier,
+  battery: () => Device.getBatteryInfo(),
+}))
+
+export const device: DeviceAdapter = {
+  languageCode: () => deviceSlot.get().languageCode(),
+  languageTag: () => deviceSlot.get().languageTag(),
+  info: () => deviceSlot.get().info(),
+  id: () => deviceSlot.get().id(),
+  battery: () => deviceSlot.get().battery(),
+}
+
+export function fakeDevice(overrides: Partial<DeviceAdapter> = {}): DeviceAdapter {
+  return {
+    languageCode: async () => 'en',
+    languageTag: async () => 'en-GB',
+    info: async () => ({ model: 'test', platform: 'web', operatingSystem: 'unknown', osVersion: '0' }),
+    id: async () => 'test-device',
+    battery: async () => ({ batteryLevel: 1, isCharging: false }),
+    ...overrides,
+  }
+}

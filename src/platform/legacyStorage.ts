@@ -1,0 +1,92 @@
+import { Storage } from '@ionic/storage'
+import { adapterSlot, logPlatformError } from './adapter'
+
+/** The older asynchronous key-value storage: read once at start, then emptied. */
+export interface LegacyStorageBackend {
+  create(): Promise<unknown>
+  get(key: string): Promise<unknown>
+  set(key: string, value: unknown): Promise<unknown>
+  clear(): Promise<unknown>
+}
+
+export interface LegacyStorage {
+  /** The stored value, or null when the key holds nothing or the storage is unusable. */
+  get(key: string): Promise<unknown>
+  /** Stores a value; a logged no-op when the storage is unusable. */
+  set(key: string, value: unknown): Promise<void>
+  /** Removes every key; a logged no-op when the storage is unusable. */
+  clear(): Promise<void>
+}
+
+/**
+ * Wraps the backend so every operation waits for the one `create()` started
+ * when the bundle loads. A failed create or read answers null; nothing throws
+ * and nothing hangs on a failure.
+ */
+export function createLegacyStorage(backend: LegacyStorageBackend): LegacyStorage {
+  const opened: Promise<boolean> = Promise.resolve()
+    .then(() => backend.create())
+    .then(
+      () => true,
+      (error: unknown) => {
+        logPlatformError('legacyStorage.create', error)
+        return false
+      },
+    )
+  return {
+    async get(key) {
+      if (!(await opened)) return null
+      try {
+        const value = await backend.get(key)
+        return value ?? null
+      } catch (error) {
+        logPlatformError(`legacyStorage.get(${key})`, error)
+        return null
+      }
+    },
+    async set(key, value) {
+      if (!(await opened)) return logPlatformError('legacyStorage.set', 'storage unavailable')
+      try {
+        await backend.set(key, value)
+      } catch (error) {
+        logPlatformError(`legacyStorage.set(${key})`, error)
+      }
+    },
+    async clear() {
+      if (!(await opened)) return logPlatformError('legacyStorage.clear', 'storage unavailable')
+      try {
+        await backend.clear()
+      } catch (error) {
+        logPlatformError('legacyStorage.clear', error)
+      }
+    },
+  }
+}
+
+export const legacyStorageSlot = adapterSlot<LegacyStorage>(() => createLegacyStorage(new Storage()))
+
+/** Opens the storage; called once when the bundle loads (not awaited). */
+export function openLegacyStorage(): LegacyStorage {
+  return legacyStorageSlot.get()
+}
+
+export const legacyStorage: LegacyStorage = {
+  get: (key) => legacyStorageSlot.get().get(key),
+  set: (key, value) => legacyStorageSlot.get().set(key, value),
+  clear: () => legacyStorageSlot.get().clear(),
+}
+
+export function memoryLegacyBackend(initial: Record<string, unknown> = {}): LegacyStorageBackend & { data: Map<string, unknown> } {
+  const data = new Map(Object.entries(initial))
+  return {
+    data,
+    create: async () => undefined,
+    get: async (key) => data.get(key) ?? null,
+    set: async (key, value) => {
+      data.set(key, value)
+    },
+    clear: async () => {
+      data.clear()
+    },
+  }
+}

@@ -1,0 +1,42 @@
+import { Preferences } from '@capacitor/preferences'
+import { adapterSlot } from './adapter'
+
+/** Native key-value preferences (localStorage under a prefix on the web). */
+export interface PreferencesAdapter {
+  get(key: string): Promise<string | null>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+export const preferencesSlot = adapterSlot<PreferencesAdapter>(() => ({
+  async get(key) {
+    const { value } = await Preferences.get({ key })
+    return value
+  },
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+}))
+
+export const preferences: PreferencesAdapter = {
+  get: (key) => preferencesSlot.get().get(key),
+  set: (key, value) => preferencesSlot.get().set(key, value),
+  remove: (key) => preferencesSlot.get().remove(key),
+}
+
+export interface MemoryPreferences extends PreferencesAdapter {
+  data: Map<string, string>
+}
+
+export function memoryPreferences(initial: Record<string, string> = {}): MemoryPreferences {
+  const data = new Map(Object.entries(initial))
+  return {
+    data,
+    get: async (key) => data.get(key) ?? null,
+    set: async (key, value) => {
+      data.set(key, value)
+    },
+    remove: async (key) => {
+      data.delete(key)
+    },
+  }
+}
