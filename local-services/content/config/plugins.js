@@ -1,0 +1,7 @@
+'use strict';
+
+module.exports = ({ env }) => ({
+  'users-permissions': {
+    config: { jwtSecret: env('JWT_SECRET') },
+  },
+});
