@@ -1,0 +1,7 @@
+/**
+ * Per language, the message keys whose text is the same as the English one on purpose
+ * (column abbreviations, loan words spelled alike). Every other text is a translation.
+ */
+export const equalToEnglish: Record<string, readonly string[]> = {
+  uk: ['tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'match.wo'],
+}
