@@ -4,4 +4,5 @@
  */
 export const equalToEnglish: Record<string, readonly string[]> = {
   uk: ['tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'match.wo'],
+  ru: ['menu.faq', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h'],
 }
