@@ -7,5 +7,4 @@ export const equalToEnglish: Record<string, readonly string[]> = {
   ru: ['menu.faq', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h'],
   pl: ['menu.menu', 'menu.faq', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'filterModal.status'],
   hr: ['leaguePage.fixtures', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'match.wo', 'filterModal.status'],
-  hr: ['leaguePage.fixtures', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'match.wo', 'filterModal.status'],
 }
