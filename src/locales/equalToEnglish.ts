@@ -7,4 +7,5 @@ export const equalToEnglish: Record<string, readonly string[]> = {
   ru: ['menu.faq', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h'],
   pl: ['menu.menu', 'menu.faq', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'filterModal.status'],
   hr: ['leaguePage.fixtures', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'match.wo', 'filterModal.status'],
+  tr: ['leaguePage.fixtures', 'predictionsPage.moreProbable', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'prematchPage.form'],
 }
