@@ -8,4 +8,5 @@ export const equalToEnglish: Record<string, readonly string[]> = {
   pl: ['menu.menu', 'menu.faq', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'filterModal.status'],
   hr: ['leaguePage.fixtures', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'match.wo', 'filterModal.status'],
   tr: ['leaguePage.fixtures', 'predictionsPage.moreProbable', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'prematchPage.form'],
+  de: ['menu.faq', 'predictionsPage.moreProbable', 'tablePage.team', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'favoritesMenu.teams', 'calendar.mon', 'pageTitle.community', 'pageTitle.faq', 'searchPage.teams', 'filterModal.status', 'prematchPage.form', 'newsPage.transfers'],
 }
