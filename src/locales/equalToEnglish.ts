@@ -9,4 +9,5 @@ export const equalToEnglish: Record<string, readonly string[]> = {
   hr: ['leaguePage.fixtures', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'match.wo', 'filterModal.status'],
   tr: ['leaguePage.fixtures', 'predictionsPage.moreProbable', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'prematchPage.form'],
   de: ['menu.faq', 'predictionsPage.moreProbable', 'tablePage.team', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'favoritesMenu.teams', 'calendar.mon', 'pageTitle.community', 'pageTitle.faq', 'searchPage.teams', 'filterModal.status', 'prematchPage.form', 'newsPage.transfers'],
+  es: ['tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'leaguePage.fixtures', 'matches.no_filtered_matches', 'predictionsPage.no', 'filterModal.popular', 'newsPage.general'],
 }
