@@ -12,4 +12,5 @@ export const equalToEnglish: Record<string, readonly string[]> = {
   es: ['tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'leaguePage.fixtures', 'matches.no_filtered_matches', 'predictionsPage.no', 'filterModal.popular', 'newsPage.general'],
   fr: ['menu.menu', 'menu.faq', 'leaguesPage.suggestion', 'predictionsPage.moreProbable', 'predictionsPage.doubleChance', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'tablePage.ptsDescription', 'favoritesMenu.matches', 'mainMachMenu.stats', 'mainMachMenu.h2h', 'footerMenu.matches', 'pageTitle.faq', 'favoritesPage.suggestion', 'favoritesPageModal.promotions', 'filterModal.date', 'personalAdvisor.doubleChance', 'prematchPage.assistant'],
   it: ['menu.menu', 'predictionsPage.no', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'pageTitle.community', 'favoritesPageModal.goal'],
+  pt: ['menu.menu', 'tablePage.p', 'tablePage.gd', 'tablePage.pts', 'mainMachMenu.h2h', 'pageTitle.faq', 'filterModal.popular'],
 }
