@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { translator } from '../../locales/translator'
+import InfoBlock from './InfoBlock.vue'
+
+const mountBlock = (props: Record<string, unknown>) => mount(InfoBlock, { props, global: { plugins: [translator] } })
+
+describe('InfoBlock', () => {
+  it.each([
+    ['a message key', { title: 'connection.retry' }, 'Retry'],
+    ['a text that is no key', { title: 'Nothing here yet' }, 'Nothing here yet'],
+    ['markup in a plain title, as text', { title: '<img src=x onerror=alert(1)>' }, '<img src=x onerror=alert(1)>'],
+    ['a key with star that is no favourites hint, as text', { title: 'matches.no_live_matches', star: true }, 'There are no live matches right now'],
+  ])('shows %s', (_, props, text) => {
+    const wrapper = mountBlock(props)
+    expect(wrapper.text()).toBe(text)
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.classes()).not.toContain('favorite-svg')
+  })
+
+  it('puts the outline star inside a favourites hint', () => {
+    const wrapper = mountBlock({ title: 'favoritesPage.tap_to_add_fixtures', star: true })
+    expect(wrapper.classes()).toEqual(expect.arrayContaining(['notification-on-page', 'favorite-svg']))
+    expect(wrapper.find('svg polygon').exists()).toBe(true)
+    expect(wrapper.text()).toBe('Tap  to add Match to Favorite')
+  })
+
+  it('shows the default title without props', () => {
+    expect(mountBlock({}).text()).toBe('DefaultDefaultDefault')
+  })
+})
