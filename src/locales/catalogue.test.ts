@@ -8,8 +8,12 @@ const englishKeys = englishEntries.map((entry) => entry.key)
 const englishText = new Map(englishEntries.map((entry) => [entry.key, entry.text as string]))
 
 const codes = Object.keys(messageCatalogue) as (keyof typeof messageCatalogue)[]
-/** Catalogues that hold texts; an empty one still answers in English through the fallback. */
-const filled = codes.filter((code) => Object.keys(messageCatalogue[code]).length > 0)
+/** Every catalogue must be complete: none may lean on the English fallback. */
+const filled = codes
+
+it('registers the eleven catalogues in their order', () => {
+  expect(codes).toEqual(['en', 'uk', 'es', 'ru', 'fr', 'hr', 'it', 'pt', 'tr', 'pl', 'de'])
+})
 
 /** `{name}` placeholders, sorted; a literal interpolation such as `{'@'}` is not a placeholder. */
 function placeholders(text: string): string[] {
