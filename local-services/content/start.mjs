@@ -28,7 +28,7 @@ for (const arg of args) {
   }
 }
 
-const log = (message) => console.log(`[content] ${message}`);
+const log = (/** @type {string} */ message) => console.log(`[content] ${message}`);
 
 /** A fingerprint of what is installed: the lockfile and the Node binary it was built for. */
 function installFingerprint() {
@@ -51,9 +51,9 @@ function isInstalled() {
   }
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function processAlive(pid) {
+function processAlive(/** @type {number} */ pid) {
   try {
     process.kill(pid, 0);
     return true;
@@ -104,10 +104,15 @@ function npmEnvironment() {
   return env;
 }
 
+/**
+ * @param {string} command
+ * @param {string[]} commandArgs
+ * @param {import('node:child_process').SpawnOptions} options
+ */
 function run(command, commandArgs, options) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, commandArgs, { stdio: 'inherit', ...options });
-    const forward = (signal) => child.kill(signal);
+    const forward = (/** @type {NodeJS.Signals} */ signal) => child.kill(signal);
     process.on('SIGINT', forward);
     process.on('SIGTERM', forward);
     child.on('error', reject);

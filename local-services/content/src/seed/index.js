@@ -1,14 +1,15 @@
 'use strict';
 
-// Loads the sample data into the database: at the first start, and again when
-// the data was made on an earlier day (the sample data is relative to today)
-// or from another seed. The rows go in with bulk inserts inside one
-// transaction, so a reseed takes seconds.
+// Loads the sample data into the database: at the first start, and again
+// whenever the generator gives other data than the stored rows came from (the
+// sample data is relative to today and to the time of day). The rows go in
+// with bulk inserts inside one transaction, so a reseed takes seconds.
 
+const crypto = require('crypto');
 const path = require('path');
 const { pathToFileURL } = require('url');
 
-/** Raised when the shape of the stored data changes, so that older databases are reseeded. */
+/** Raised when the way rows are stored changes, so that older databases are reseeded. */
 const SEED_VERSION = 1;
 const DEFAULT_SEED = 20261228;
 const STORE = { type: 'api', name: 'sample-data' };
@@ -25,10 +26,10 @@ const COLLECTIONS = [
   ['fixtureTeamStatistics', 'api::football-fixture-team-statistic.football-fixture-team-statistic'],
 ];
 
-/** Subscriptions point at sample records, so they go when those are replaced. */
+/** Records of users that point at sample records; their links are kept where the target is still there. */
 const DEPENDENT = ['api::user-notification.user-notification'];
 
-const SAMPLE_DATA_MODULE = process.env.SAMPLE_DATA_MODULE || path.resolve(__dirname, '../../../sample-data/index.mjs');
+const SAMPLE_DATA_MODULE = path.resolve(__dirname, '../../../sample-data/index.mjs');
 
 const localDay = (date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -114,25 +115,69 @@ async function insertCollection(strapi, trx, uid, records, createdAt) {
   return rows.length;
 }
 
+/** The link rows from users' records to sample records, which the wipe removes with their targets. */
+async function saveDependentLinks(strapi, trx) {
+  const saved = [];
+  for (const uid of DEPENDENT) {
+    for (const [, attribute] of relationAttributes(strapi.db.metadata.get(uid))) {
+      const targetTable = strapi.db.metadata.get(attribute.target).tableName;
+      saved.push({ attribute, targetTable, rows: await trx(attribute.joinTable.name).select('*') });
+    }
+  }
+  return saved;
+}
+
+/** Puts back the links whose target exists again; a record left without any target goes. */
+async function restoreDependentLinks(strapi, trx, saved) {
+  for (const { attribute, targetTable, rows } of saved) {
+    const { joinTable } = attribute;
+    const targetColumn = joinTable.inverseJoinColumn.name;
+    const present = new Set((await trx(targetTable).select('id')).map((row) => row.id));
+    const back = rows.filter((row) => present.has(row[targetColumn]));
+    await trx(joinTable.name).del();
+    for (const part of chunks(back, 400)) await trx(joinTable.name).insert(part);
+  }
+  for (const uid of DEPENDENT) {
+    const meta = strapi.db.metadata.get(uid);
+    let orphans = trx(meta.tableName);
+    for (const [, attribute] of relationAttributes(meta)) {
+      const { joinTable } = attribute;
+      orphans = orphans.whereNotIn('id', trx(joinTable.name).select(joinTable.joinColumn.name));
+    }
+    await orphans.del();
+  }
+}
+
 /** Replaces every sample record by `data`; answers the number of rows per collection. */
 async function replaceSampleData(strapi, data) {
   const createdAt = new Date();
   const counts = {};
   await strapi.db.transaction(async ({ trx }) => {
-    for (const uid of DEPENDENT) await wipe(strapi, trx, uid);
+    const kept = await saveDependentLinks(strapi, trx);
     for (const [, uid] of [...COLLECTIONS].reverse()) await wipe(strapi, trx, uid);
     for (const [key, uid] of COLLECTIONS) {
       const records = data[key];
       if (!Array.isArray(records)) throw new Error(`sample data has no list "${key}"`);
       counts[key] = await insertCollection(strapi, trx, uid, records, createdAt);
     }
+    await restoreDependentLinks(strapi, trx, kept);
   });
   return counts;
 }
 
+/** A fingerprint of the sample collections, to tell whether the stored rows are still current. */
+function fingerprint(data) {
+  const hash = crypto.createHash('sha256').update(String(SEED_VERSION));
+  for (const [key] of COLLECTIONS) hash.update(key).update(JSON.stringify(data[key] ?? null));
+  return hash.digest('hex');
+}
+
 /**
- * Seeds when the database holds no sample data, when it was seeded on another
- * day or with another seed, or when `force` is set.
+ * Seeds when the database holds no sample data, or when the generator now gives
+ * other data than the stored rows were made from: on another day, with another
+ * seed, or later on the same day once match statuses have moved on (so the
+ * content server agrees with a search server started at the same time). `force`
+ * reseeds in any case.
  */
 async function seedIfNeeded(strapi, { force = false } = {}) {
   const now = new Date();
@@ -141,13 +186,14 @@ async function seedIfNeeded(strapi, { force = false } = {}) {
   const store = strapi.store(STORE);
   const state = await store.get({ key: 'state' });
   const empty = (await strapi.db.query('api::football-fixture.football-fixture').count()) === 0;
-  const current = state && state.day === day && state.seed === seed && state.version === SEED_VERSION;
-  if (!force && !empty && current) return null;
 
   const started = Date.now();
   const data = await loadSampleData({ seed, now });
+  const hash = fingerprint(data);
+  if (!force && !empty && state && state.hash === hash) return null;
+
   const counts = await replaceSampleData(strapi, data);
-  await store.set({ key: 'state', value: { day, seed, version: SEED_VERSION, seededAt: now.toISOString() } });
+  await store.set({ key: 'state', value: { day, seed, hash, seededAt: now.toISOString() } });
   const summary = Object.entries(counts).map(([key, count]) => `${count} ${key}`).join(', ');
   strapi.log.info(`Sample data for ${day} (seed ${seed}) loaded in ${Date.now() - started} ms: ${summary}`);
   return counts;

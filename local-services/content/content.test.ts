@@ -1,0 +1,432 @@
+// @vitest-environment node
+// Checks the local content server as the app meets it: the real Strapi query
+// engine behind every query form the app sends, the push and support
+// endpoints, their refusals of bad input, and the test control.
+//
+// Starts its own server on CONTENT_TEST_PORT (default 1347) with its own
+// database, or reuses one that already answers there.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startService } from '../services.mjs'
+
+const port = Number(process.env.CONTENT_TEST_PORT ?? 1347)
+const base = `http://127.0.0.1:${port}`
+let stop: () => Promise<void> = async () => {}
+
+beforeAll(async () => {
+  const handle = await startService('content', {
+    port,
+    env: { CONTENT_TEST_CONTROL: '1', CONTENT_DB_FILE: '.tmp/test.db', CONTENT_LOG_LEVEL: 'warn' },
+    args: ['--fresh'],
+    quiet: true,
+    requireTestControl: true,
+  })
+  stop = handle.stop
+}, 20 * 60 * 1000)
+
+afterAll(() => stop(), 30000)
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any
+
+async function get(path: string): Promise<{ status: number; body: Json }> {
+  const response = await fetch(`${base}/api/${path}`)
+  return { status: response.status, body: await response.json() }
+}
+
+async function post(path: string, body?: unknown, raw?: string): Promise<{ status: number; body: Json }> {
+  const response = await fetch(`${base}/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: raw ?? (body === undefined ? undefined : JSON.stringify(body)),
+  })
+  return { status: response.status, body: await response.json() }
+}
+
+async function put(path: string, body: unknown): Promise<{ status: number; body: Json }> {
+  const response = await fetch(`${base}/api/${path}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return { status: response.status, body: await response.json() }
+}
+
+async function list(path: string): Promise<Json[]> {
+  const { status, body } = await get(path)
+  expect(status, `${path}: ${JSON.stringify(body).slice(0, 300)}`).toBe(200)
+  return body.data
+}
+
+const attrs = (records: Json[]) => records.map((record) => ({ id: record.id, ...record.attributes }))
+
+function expectValidationError(answer: { status: number; body: Json }) {
+  expect(answer.status).toBe(400)
+  expect(answer.body).toMatchObject({ data: null, error: { status: 400, name: 'ValidationError' } })
+  expect(typeof answer.body.error.message).toBe('string')
+}
+
+const isSorted = (values: unknown[], dir: 'asc' | 'desc') =>
+  values.every((value, i) => i === 0 || (dir === 'asc' ? String(values[i - 1]) <= String(value) : String(values[i - 1]) >= String(value)))
+
+/** Records of the seeded data that the query checks below pick their ids from. */
+const sample: Json = {}
+
+beforeAll(async () => {
+  const leagues = attrs(await list('football-leagues?populate=*&pagination[pageSize]=100'))
+  sample.league = leagues.find((league) => league.country?.data && league.current_season)
+  sample.worldLeague = leagues.find((league) => league.country?.data === null)
+  const fixtures = attrs(await list(`football-fixtures?filters[league]=${sample.league.id}&filters[status][$eq]=FT&pagination[pageSize]=1`))
+  sample.finished = fixtures[0]
+  const withLineups = attrs(await list('football-fixtures?filters[have_line_ups][$eq]=true&pagination[pageSize]=1'))
+  sample.lineupFixture = withLineups[0]
+  const odds = await get('football-fixture-odds?pagination[pageSize]=1')
+  sample.oddsFixture = (await get(`football-fixture-odds/${odds.body.data[0].id}?populate=*`)).body.data.attributes.fixture.data.id
+})
+
+describe('resources answer in the envelope', () => {
+  it.each([
+    'countries', 'football-fixtures', 'football-leagues', 'football-teams', 'football-standings',
+    'football-fixture-odds', 'football-fixture-lineups', 'football-fixture-team-statistics', 'user-notifications',
+  ])('%s lists {data: [{id, attributes}], meta.pagination.pageCount}', async (resource) => {
+    const { status, body } = await get(`${resource}?pagination[pageSize]=2`)
+    expect(status).toBe(200)
+    expect(Array.isArray(body.data)).toBe(true)
+    for (const record of body.data) {
+      expect(Number.isInteger(record.id)).toBe(true)
+      expect(typeof record.attributes).toBe('object')
+    }
+    expect(Number.isInteger(body.meta.pagination.pageCount)).toBe(true)
+  })
+
+  it('one fixture of the match centre comes with its competition, the competition\'s country and both teams', async () => {
+    const { status, body } = await get(
+      `football-fixtures/${sample.finished.id}?populate[0]=league&populate[1]=league.country&populate[2]=team_home&populate[3]=team_away`,
+    )
+    expect(status).toBe(200)
+    const fixture = body.data.attributes
+    expect(body.data.id).toBe(sample.finished.id)
+    expect(fixture.league.data.id).toBe(sample.league.id)
+    expect(fixture.league.data.attributes.country.data.attributes).toMatchObject({
+      code: expect.any(String),
+      name: expect.any(String),
+    })
+    expect(fixture.team_home.data.id).toBe(fixture.team_home_id)
+    expect(fixture.team_away.data.id).toBe(fixture.team_away_id)
+    expect(Array.isArray(fixture.events)).toBe(true)
+    expect(fixture).toHaveProperty('facts')
+  })
+
+  it('"populate=*" fills one level only; a competition without a country has {data: null}', async () => {
+    const [record] = await list(`football-fixtures?populate=*&filters[id][$in][1]=${sample.finished.id}`)
+    expect(record.attributes.league.data.attributes).not.toHaveProperty('country')
+    expect(record.attributes.team_home.data.attributes.name).toEqual(expect.any(String))
+    const { body } = await get(`football-leagues/${sample.worldLeague.id}?populate=*`)
+    expect(body.data.attributes.country).toEqual({ data: null })
+  })
+
+  it('a record that does not exist, or a malformed id, answers 404', async () => {
+    for (const path of ['football-fixtures/999999999', 'football-teams/abc', 'football-leagues/1%20OR%201=1']) {
+      const { status, body } = await get(path)
+      expect(status).toBe(404)
+      expect(body).toMatchObject({ data: null, error: { status: 404, name: 'NotFoundError' } })
+    }
+  })
+})
+
+describe('query forms the app sends', () => {
+  const today = new Date().toISOString().slice(0, 10)
+
+  it.each<[string, () => string, (records: Json[]) => void]>([
+    ['filters[field]=v and filters[field][$eq]=v', () => `football-fixtures?filters[league]=${sample.league.id}&filters[season]=${sample.league.current_season}&filters[status][$eq]=FT&pagination[pageSize]=100`,
+      (records) => {
+        expect(records.length).toBeGreaterThan(0)
+        for (const f of records) expect(f).toMatchObject({ season: sample.league.current_season, status: 'FT' })
+      }],
+    ['$ne, $in from 0 and $eq on round', () => `football-fixtures?populate=*&filters[status][$in][0]=FT&filters[status][$in][1]=PEN&filters[status][$in][2]=AET&filters[status][$ne]=CANC&filters[round][$eq]=${encodeURIComponent(sample.finished.round)}&filters[league]=${sample.league.id}&pagination[pageSize]=30&pagination[page]=1&sort[0]=date%3Adesc&sort[1]=time%3Adesc`,
+      (records) => {
+        expect(records.length).toBeGreaterThan(0)
+        for (const f of records) {
+          expect(['FT', 'PEN', 'AET']).toContain(f.status)
+          expect(f.round).toBe(sample.finished.round)
+          expect(f.league.data.id).toBe(sample.league.id)
+        }
+        expect(isSorted(records.map((f) => `${f.date} ${f.time}`), 'desc')).toBe(true)
+      }],
+    ['$notIn', () => `football-fixtures?filters[status][$notIn][0]=FT&filters[status][$notIn][1]=PEN&filters[league]=${sample.league.id}&pagination[pageSize]=100`,
+      (records) => {
+        expect(records.length).toBeGreaterThan(0)
+        for (const f of records) expect(['FT', 'PEN']).not.toContain(f.status)
+      }],
+    ['$in from 1 (favourites) with $gte on date and two sort keys', () => `football-fixtures?populate=*&filters[id][$in][1]=${sample.finished.id}&filters[id][$in][2]=${sample.lineupFixture.id}&filters[date][$gte]=1970-01-01&pagination[pageSize]=1500&sort[0]=date%3Aasc&sort[1]=time%3Aasc`,
+      (records) => {
+        expect(records.map((f) => f.id).sort()).toEqual([...new Set([sample.finished.id, sample.lineupFixture.id])].sort())
+        expect(isSorted(records.map((f) => `${f.date} ${f.time}`), 'asc')).toBe(true)
+      }],
+    ['a team\'s matches: $or of team_home_id and team_away_id with $eq, $gt and $lt on date', () => `football-fixtures?populate=*&filters[date][$gt]=2000-01-01&filters[date][$lt]=2100-01-01&filters[$or][0][team_home_id][$eq]=${sample.finished.team_home_id}&filters[$or][1][team_away_id][$eq]=${sample.finished.team_home_id}&pagination[pageSize]=1500&sort[0]=date%3Aasc&sort[1]=time%3Aasc`,
+      (records) => {
+        expect(records.length).toBeGreaterThan(1)
+        for (const f of records) expect([f.team_home_id, f.team_away_id]).toContain(sample.finished.team_home_id)
+      }],
+    ['last matches: $or without operator, status $eq, "sort=date:desc", $lt on date, nested populate', () => `football-fixtures?populate[team_home]=*&populate[team_away]=*&populate[league][populate][0]=country&pagination[pageSize]=10&filters[$or][0][team_home_id]=${sample.finished.team_home_id}&filters[$or][1][team_away_id]=${sample.finished.team_home_id}&filters[status][$eq]=FT&sort=date:desc&filters[date][$lt]=${today}`,
+      (records) => {
+        expect(records.length).toBeGreaterThan(0)
+        expect(records.length).toBeLessThanOrEqual(10)
+        for (const f of records) {
+          expect(f.status).toBe('FT')
+          expect(f.date < today).toBe(true)
+          expect(f.league.data.attributes).toHaveProperty('country')
+          expect(f.team_home.data.attributes.name).toEqual(expect.any(String))
+        }
+        expect(isSorted(records.map((f) => f.date), 'desc')).toBe(true)
+      }],
+    ['meetings of two teams: $or of $and groups', () => `football-fixtures?populate[team_home]=*&populate[team_away]=*&populate[league][populate][0]=country&pagination[pageSize]=10&filters[$or][0][$and][0][team_home_id]=${sample.finished.team_home_id}&filters[$or][0][$and][1][team_away_id]=${sample.finished.team_away_id}&filters[$or][1][$and][0][team_home_id]=${sample.finished.team_away_id}&filters[$or][1][$and][1][team_away_id]=${sample.finished.team_home_id}&filters[status][$in][0]=FT&filters[status][$in][1]=PEN&filters[status][$in][2]=AET&sort=date:desc&filters[date][$lt]=2100-01-01`,
+      (records) => {
+        expect(records.map((f) => f.id)).toContain(sample.finished.id)
+        const pair = [sample.finished.team_home_id, sample.finished.team_away_id].sort()
+        for (const f of records) expect([f.team_home_id, f.team_away_id].sort()).toEqual(pair)
+      }],
+    ['standings: relation id $eq[0], $eq[0], populate[team]=*, sort[i]=field', () => `football-standings?pagination[pageSize]=100&populate[team]=*&filters[league][id][$eq][0]=${sample.league.id}&filters[season][$eq][0]=${sample.league.current_season}&sort[0]=group&sort[1]=rank`,
+      (records) => {
+        expect(records.length).toBeGreaterThan(1)
+        for (const row of records) {
+          expect(row.season).toBe(sample.league.current_season)
+          expect(row.team.data.attributes.name).toEqual(expect.any(String))
+        }
+        const keys = records.map((row) => [row.group, row.rank])
+        expect(keys).toEqual([...keys].sort((a, b) => (a[0] === b[0] ? a[1] - b[1] : a[0] < b[0] ? -1 : 1)))
+      }],
+    ['odds: relation filter, page size 25, "sort=name"', () => `football-fixture-odds?pagination[pageSize]=25&filters[fixture]=${sample.oddsFixture}&sort=name`,
+      (records) => {
+        expect(records.length).toBeGreaterThan(0)
+        expect(records.length).toBeLessThanOrEqual(25)
+        expect(isSorted(records.map((odds) => odds.name), 'asc')).toBe(true)
+        expect(records[0]).toHaveProperty('mw_home')
+      }],
+    ['line-ups: populate[0]=team', () => `football-fixture-lineups?pagination[pageSize]=100&filters[fixture]=${sample.lineupFixture.id}&populate[0]=team`,
+      (records) => {
+        expect(records.map((lineup) => lineup.team.data.id).sort()).toEqual(
+          [sample.lineupFixture.team_home_id, sample.lineupFixture.team_away_id].sort(),
+        )
+        expect(records[0].startXI[0].player).toMatchObject({ name: expect.any(String), grid: expect.any(String) })
+      }],
+    ['team statistics: two relation filters, page size 2', () => `football-fixture-team-statistics?pagination[pageSize]=2&filters[fixture]=${sample.lineupFixture.id}&filters[team]=${sample.lineupFixture.team_home_id}`,
+      (records) => {
+        expect(records.length).toBe(1)
+        expect(records[0]).toHaveProperty('ball_possession')
+      }],
+    ['teams by id list, "sort=name"', () => `football-teams?populate=*&filters[id][$in][1]=${sample.finished.team_home_id}&filters[id][$in][2]=${sample.finished.team_away_id}&pagination[pageSize]=1500&sort=name`,
+      (records) => {
+        expect(records.map((team) => team.id).sort()).toEqual([sample.finished.team_home_id, sample.finished.team_away_id].sort())
+        expect(isSorted(records.map((team) => team.name), 'asc')).toBe(true)
+      }],
+  ])('%s', async (_name, path, check) => {
+    check(attrs(await list(path())))
+  })
+
+  it('page size 1500 is honoured; larger sizes are cut to 1500', async () => {
+    for (const [asked, given] of [[1500, 1500], [5000, 1500]]) {
+      const { body } = await get(`football-fixture-odds?pagination[pageSize]=${asked}`)
+      expect(body.meta.pagination.pageSize).toBe(given)
+      expect(body.data.length).toBe(given)
+    }
+  })
+
+  it('pages follow pagination[page]', async () => {
+    const first = await list('football-fixtures?pagination[pageSize]=30&pagination[page]=1&sort=id')
+    const second = await list('football-fixtures?pagination[pageSize]=30&pagination[page]=2&sort=id')
+    expect(second[0].id).toBeGreaterThan(first[first.length - 1].id)
+  })
+
+  it.each([
+    ['a sort on a field the resource lacks', 'football-leagues?populate=*&filters[id][$in][1]=1&pagination[pageSize]=1500&sort[0]=date%3Aasc&sort[1]=time%3Aasc'],
+    ['a sort on an unknown field', 'football-fixtures?sort=kickoff:asc'],
+    ['a filter on an unknown field', 'football-fixtures?filters[kickoff][$eq]=1'],
+    ['a date filter that is not a date', 'football-fixtures?filters[date][$lt]=yesterday'],
+  ])('%s is refused with 400', async (_name, path) => {
+    expectValidationError(await get(path))
+  })
+
+  it('quotes and SQL in filter values are plain values', async () => {
+    for (const value of ["FT' OR '1'='1", 'FT"; DROP TABLE football_fixtures; --']) {
+      expect(await list(`football-fixtures?filters[status][$eq]=${encodeURIComponent(value)}`)).toEqual([])
+    }
+    expect((await list('football-fixtures?pagination[pageSize]=1')).length).toBe(1)
+  })
+})
+
+describe('push subscriptions', () => {
+  const token = `test-token:${Date.now()}`
+  const switches = {
+    Promotions: true, Updates: false, MatchReminder: true, MatchStart: true, MatchEnd: true,
+    MatchGoal: true, MatchEndOfHalf: true, MatchRedCard: false, MatchYellowCard: true, MatchAlerts: true,
+  }
+  const mine = async (extra = '') => attrs(await list(`user-notifications?filters[token]=${encodeURIComponent(token)}${extra}&populate=*&pagination[pageSize]=100`))
+
+  it('records for a match, a prediction of the same match, a competition and a team are created and found', async () => {
+    const f = sample.finished.id
+    for (const target of [{ fixture: f }, { fixture: f, prediction_key: 'bts_yes' }, { league: sample.league.id }, { team: sample.finished.team_home_id }]) {
+      const { status } = await post('user-notifications', { data: { token, ...switches, lang: 'en', ...target } })
+      expect(status).toBe(200)
+    }
+    const match = await mine(`&filters[fixture]=${f}&filters[prediction_key][$null]=true`)
+    expect(match.map((record) => record.prediction_key)).toEqual([null])
+    const prediction = await mine(`&filters[fixture]=${f}&filters[prediction_key][$eq]=bts_yes`)
+    expect(prediction.length).toBe(1)
+
+    const updated = await put(`user-notifications/${match[0].id}`, { data: { token, ...switches, lang: 'uk', fixture: f } })
+    expect(updated.status).toBe(200)
+    expect(updated.body.data.attributes.lang).toBe('uk')
+  })
+
+  it('update-settings-by-token sets the switches of every record of the token', async () => {
+    const { status, body } = await post(`user-notification/update-settings-by-token/${encodeURIComponent(token)}`, {
+      data: { token, ...switches, Promotions: false, MatchRedCard: true },
+    })
+    expect(status).toBe(200)
+    expect(body.data.count).toBe(4)
+    for (const record of await mine()) expect(record).toMatchObject({ Promotions: false, MatchRedCard: true, Updates: false })
+  })
+
+  it('each delete endpoint removes only its own record', async () => {
+    const t = encodeURIComponent(token)
+    const f = sample.finished.id
+    const steps: [string, (records: Json[]) => boolean][] = [
+      [`user-notification/delete-by-token-and-fixture/${f}/${t}`, (rs) => rs.some((r) => r.fixture.data && r.prediction_key === 'bts_yes') && !rs.some((r) => r.fixture.data && r.prediction_key === null)],
+      [`user-notification/delete-by-token-and-prediction/${f}/bts_yes/${t}`, (rs) => !rs.some((r) => r.fixture.data)],
+      [`user-notification/delete-by-token-and-league/${sample.league.id}/${t}`, (rs) => !rs.some((r) => r.league.data)],
+      [`user-notification/delete-by-token-and-team/${sample.finished.team_home_id}/${t}`, (rs) => rs.length === 0],
+    ]
+    let left = 4
+    for (const [path, holds] of steps) {
+      const { status, body } = await post(path)
+      expect(status).toBe(200)
+      expect(body.data.count).toBe(1)
+      const records = await mine()
+      left -= 1
+      expect(records.length).toBe(left)
+      expect(holds(records)).toBe(true)
+    }
+  })
+
+  it('sync brings the token\'s records in line with the lists and reports unknown ids', async () => {
+    const settings = { ...switches, Predictions: false }
+    const syncData = (over: object) => ({
+      fixtures: [], competitions: [], teams: [], settings, predictions: [], ...over,
+    })
+    const first = await post('user-notification/sync', {
+      data: {
+        token,
+        syncData: syncData({
+          fixtures: [sample.finished.id, 999999999],
+          competitions: [String(sample.league.id)],
+          teams: [sample.finished.team_away_id],
+          predictions: [{ fixture: sample.finished.id, key: 'mw_home' }],
+        }),
+      },
+    })
+    expect(first.status).toBe(200)
+    expect(first.body.data).toMatchObject({ created: 4, deleted: 0, unknown: { fixtures: [999999999] } })
+
+    const second = await post('user-notification/sync', {
+      data: { token, syncData: syncData({ teams: [sample.finished.team_away_id], settings: { ...settings, Predictions: true } }) },
+    })
+    expect(second.body.data).toMatchObject({ created: 0, updated: 1, deleted: 3 })
+    const records = await mine()
+    expect(records.map((r) => [r.team.data?.id, r.Predictions])).toEqual([[sample.finished.team_away_id, true]])
+  })
+
+  it('push users are recorded once per id', async () => {
+    const id = `push-${Date.now()}`
+    for (const lang of ['en', 'uk']) {
+      const { status } = await post('push-users', { data: { onesignal_id: id, registration_timestamp: 1798000000000, lang } })
+      expect(status).toBe(200)
+    }
+    const users = (await (await fetch(`${base}/__control/push-users`)).json()).data.filter((u: Json) => u.onesignal_id === id)
+    expect(users.map((u: Json) => u.lang)).toEqual(['uk'])
+  })
+
+  it('bad input is refused with 400 and writes nothing', async () => {
+    const t = encodeURIComponent(token)
+    const before = (await mine()).length
+    const answers = [
+      await post(`user-notification/delete-by-token-and-fixture/abc/${t}`),
+      await post(`user-notification/delete-by-token-and-league/0/${t}`),
+      await post(`user-notification/delete-by-token-and-team/1.5/${t}`),
+      await post(`user-notification/delete-by-token-and-team/99999999999/${t}`),
+      await post('user-notification/delete-by-token-and-fixture/1/a%20b'),
+      await post(`user-notification/delete-by-token-and-prediction/1/not_a_market/${t}`),
+      await post(`user-notification/update-settings-by-token/${t}`, { data: { Promotions: 'yes' } }),
+      await post(`user-notification/update-settings-by-token/${t}`, { data: { token: 'other', Promotions: true } }),
+      await post(`user-notification/update-settings-by-token/${t}`, { settings: {} }),
+      await post('user-notification/sync', { data: { syncData: {} } }),
+      await post('user-notification/sync', { data: { token, syncData: { fixtures: ['1;DROP'], competitions: [], teams: [], settings: {} } } }),
+      await post('user-notification/sync', { data: { token, syncData: { fixtures: [], competitions: [], teams: [], settings: { Promotions: 1 } } } }),
+      await post('user-notification/sync', { data: { token, syncData: { fixtures: [], competitions: [], teams: [], settings: { ...switches, Predictions: true }, predictions: [{ fixture: 1, key: 'x' }] } } }),
+      await post('user-notifications', { data: { token, fixture: sample.finished.id, league: sample.league.id } }),
+      await post('user-notifications', { data: { token, league: sample.league.id, prediction_key: 'mw_home' } }),
+      await post('user-notifications', { data: { token, fixture: 999999999 } }),
+      await post('user-notifications', { data: { token: '', team: 1 } }),
+      await post('user-notifications', { data: { token, team: 1, admin: true } }),
+      await post('user-notifications', { token, team: 1 }),
+      await post('push-users', { data: { onesignal_id: '' } }),
+      await post('push-users', { data: { onesignal_id: 'x', registration_timestamp: 'soon' } }),
+      await post('support-messages', { data: { text: '   ' } }),
+      await post('support-messages', { data: { text: 'x'.repeat(10001) } }),
+      await post('support-messages', { data: { text: 42 } }),
+    ]
+    for (const answer of answers) expectValidationError(answer)
+    expect((await mine()).length).toBe(before)
+
+    for (const raw of ['{"data":', 'plain text', '"just a string"']) {
+      const { status, body } = await post('user-notifications', undefined, raw)
+      expect(status).toBe(400)
+      expect(body.data).toBeNull()
+    }
+  })
+})
+
+describe('support messages', () => {
+  it('are stored as sent and cannot be read through the public API', async () => {
+    const text = `Hello <b>team</b>, ${Date.now()}\nsecond line`
+    const sent = await post('support-messages', { data: { text } })
+    expect(sent.status).toBe(200)
+    const stored = (await (await fetch(`${base}/__control/support-messages`)).json()).data
+    expect(stored.map((m: Json) => m.text)).toContain(text)
+    expect((await get('support-messages')).status).toBe(404)
+  })
+})
+
+describe('test control', () => {
+  const control = (path: string, body?: unknown) =>
+    fetch(`${base}/__control/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+
+  it('injects failures by path and count, logs requests and resets', async () => {
+    await control('reset', {})
+    expect((await control('fail', { status: 503, pathPrefix: 'football-teams', count: 1 })).status).toBe(200)
+    expect((await get('football-teams?pagination[pageSize]=1')).status).toBe(503)
+    expect((await get('football-teams?pagination[pageSize]=1')).status).toBe(200)
+    expect((await get('countries?pagination[pageSize]=1')).status).toBe(200)
+
+    await control('fail', { status: 0, pathPrefix: '/api/countries' })
+    await expect(fetch(`${base}/api/countries`)).rejects.toThrow()
+    await post('support-messages', { data: { text: 'logged' } })
+
+    const log = (await (await control('log')).json()).data
+    expect(log.map((entry: Json) => [entry.method, entry.url.split('?')[0], entry.status])).toEqual([
+      ['GET', '/api/football-teams', 503],
+      ['GET', '/api/football-teams', 200],
+      ['GET', '/api/countries', 200],
+      ['GET', '/api/countries', 0],
+      ['POST', '/api/support-messages', 200],
+    ])
+    expect(log[4].body).toEqual({ data: { text: 'logged' } })
+
+    await control('reset', {})
+    expect((await get('countries?pagination[pageSize]=1')).status).toBe(200)
+    expect((await control('fail', { status: 200 })).status).toBe(400)
+  })
+})
