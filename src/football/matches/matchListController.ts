@@ -1,0 +1,205 @@
+/**
+ * The match list's loading: one Load fetches the current page for the current
+ * day and filter, with three retries 1000 ms apart. Every Load gets a generation
+ * number; when a newer Load starts (route, filter, toggle, pull, retry or next
+ * page), the answers of the older one are dropped, its totalPages included, and
+ * its retries stop.
+ *
+ * The list is held as chunks, one per loaded page, in a shallow ref: appending a
+ * page adds one chunk and leaves the chunks already shown untouched, so the
+ * screen renders only the new cards.
+ */
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { SearchFixture } from '../records'
+import type { MatchListFilter } from './matchListFilter'
+import { isGroupedOrder, matchListQueries, type FixtureSearchRequest } from './matchListQuery'
+import { normaliseListDate } from './matchSearch'
+
+export const RETRIES = 3
+export const RETRY_PAUSE_MS = 1000
+
+export interface FixtureSearchAnswer {
+  hits: SearchFixture[]
+  totalPages?: number
+}
+
+export interface ListRow {
+  key: string
+  fixture: SearchFixture
+  /** A competition header comes before this card. */
+  header: boolean
+}
+
+export interface ListChunk {
+  key: string
+  rows: ListRow[]
+}
+
+export interface MatchListSettings {
+  filter: MatchListFilter
+  bestPredictions: boolean
+  favoriteLeagueIds: string[]
+}
+
+export interface MatchListDeps {
+  search(request: FixtureSearchRequest): Promise<FixtureSearchAnswer>
+  /** The filter, the toggle and the favourite competitions as they are now. */
+  settings(): MatchListSettings
+  /** Every Load waits for this first (the stored filter coming back). */
+  ready?: Promise<unknown>
+  sleep?(ms: number): Promise<void>
+  now?(): number
+}
+
+export interface MatchListController {
+  /** "live" or a YYYY-MM-DD date. */
+  date: Ref<string>
+  chunks: ShallowRef<ListChunk[]>
+  /** A Load is under way (set for its whole run, retries included). */
+  loading: Ref<boolean>
+  /** The last Load failed after its retries: the connection notice shows. */
+  failed: Ref<boolean>
+  page(): number
+  totalPages(): number
+  /** Sets the date (as the route gives it), empties the list, loads page 1. */
+  reload(date?: unknown): Promise<void>
+  /** Empties the list and loads page 1 for the same date (the filter changed). */
+  restart(): Promise<void>
+  /** The next page, when there is one; while a Load runs, waits for it instead. */
+  nextPage(): Promise<void>
+  /** A new Load of the current page with fresh retries. */
+  retry(): Promise<void>
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+const competitionId = (fixture: SearchFixture | undefined): number | undefined => fixture?.league?.id
+
+/** Rows of one page; a header marks each change of competition, across the page boundary too. */
+export function toRows(
+  hits: SearchFixture[],
+  grouped: boolean,
+  previous: SearchFixture | undefined,
+  chunkKey: string,
+): ListRow[] {
+  const seen = new Set<number>()
+  let before = previous
+  return hits.map((fixture, index) => {
+    const header = grouped && (before === undefined || competitionId(before) !== competitionId(fixture))
+    before = fixture
+    const duplicate = seen.has(fixture.id)
+    seen.add(fixture.id)
+    return { key: duplicate ? `${fixture.id}-${chunkKey}-${index}` : String(fixture.id), fixture, header }
+  })
+}
+
+export function createMatchListController(deps: MatchListDeps, initialDate?: unknown): MatchListController {
+  const sleep = deps.sleep ?? wait
+  const now = deps.now ?? Date.now
+  const date = ref(normaliseListDate(initialDate, now()))
+  const chunks = shallowRef<ListChunk[]>([])
+  const loading = ref(false)
+  const failed = ref(false)
+  let page = 1
+  let totalPages = 0
+  let generation = 0
+  let running: Promise<void> | null = null
+
+  function apply(gen: number, targetPage: number, hits: SearchFixture[], grouped: boolean, pages: number) {
+    const key = `${gen}-${targetPage}`
+    totalPages = pages
+    if (targetPage === 1) {
+      chunks.value = [{ key, rows: toRows(hits, grouped, undefined, key) }]
+      return
+    }
+    const last = chunks.value.at(-1)?.rows.at(-1)?.fixture
+    chunks.value = [...chunks.value, { key, rows: toRows(hits, grouped, last, key) }]
+  }
+
+  async function attempt(gen: number, targetPage: number): Promise<'done' | 'superseded'> {
+    const current = () => gen === generation
+    const settings = deps.settings()
+    const queries = matchListQueries({ ...settings, date: date.value, page: targetPage, now: now() })
+    const hits: SearchFixture[] = []
+    if (queries.favourites) {
+      const favourites = await deps.search(queries.favourites)
+      if (!current()) return 'superseded'
+      hits.push(...(favourites.hits ?? []))
+    }
+    const main = await deps.search(queries.main)
+    if (!current()) return 'superseded'
+    hits.push(...(main.hits ?? []))
+    apply(gen, targetPage, hits, isGroupedOrder(settings.filter.sortBy), main.totalPages ?? 0)
+    return 'done'
+  }
+
+  async function load(): Promise<void> {
+    const gen = ++generation
+    const current = () => gen === generation
+    const targetPage = page
+    loading.value = true
+    failed.value = false
+    const run = (async () => {
+      await deps.ready
+      let retriesLeft = RETRIES
+      while (current()) {
+        try {
+          await attempt(gen, targetPage)
+          return
+        } catch (error) {
+          if (!current()) return
+          console.error('An error occurred while fetching data:', error)
+          if (retriesLeft === 0) {
+            console.error('Failed to fetch data after retries')
+            failed.value = true
+            return
+          }
+          retriesLeft -= 1
+          await sleep(RETRY_PAUSE_MS)
+        }
+      }
+    })()
+    running = run
+    try {
+      await run
+    } finally {
+      if (current()) {
+        loading.value = false
+        running = null
+      }
+    }
+  }
+
+  function emptyList() {
+    page = 1
+    chunks.value = []
+  }
+
+  return {
+    date,
+    chunks,
+    loading,
+    failed,
+    page: () => page,
+    totalPages: () => totalPages,
+    reload(value?: unknown) {
+      date.value = normaliseListDate(value, now())
+      emptyList()
+      return load()
+    },
+    restart() {
+      emptyList()
+      return load()
+    },
+    async nextPage() {
+      if (running) {
+        await running
+        return
+      }
+      if (failed.value || date.value === 'live' || totalPages <= page) return
+      page += 1
+      await load()
+    },
+    retry: () => load(),
+  }
+}
