@@ -109,7 +109,7 @@ describe('Match card', () => {
   })
 
   const mountCard = (props: Record<string, unknown>) =>
-    mount(Match, { props, global: { plugins: [translator] }, attachTo: document.body })
+    mount(Match, { props: props as never, global: { plugins: [translator] }, attachTo: document.body })
 
   it('links to the match centre with the fixture id and shows teams, score and prediction', () => {
     const wrapper = mountCard({ fixture: fixture({ status: 'FT', team_home_goals: 2, team_away_goals: 0 }) })

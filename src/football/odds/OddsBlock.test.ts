@@ -38,7 +38,7 @@ afterEach(() => {
   hapticsSlot.reset()
 })
 
-const mountBlock = (props: Record<string, unknown>) => mount(OddsBlock, { props: { title: 'T', ...props } })
+const mountBlock = (props: Record<string, unknown>) => mount(OddsBlock, { props: { title: 'T', ...props } as never })
 
 describe('percentage', () => {
   it.each([
@@ -106,7 +106,7 @@ describe('OddsBlock star', () => {
     store.activationDate = Date.now() - 3.5 * 86_400_000
     const wrapper = mountBlock({ fixture: finished21(), oddsKey: 'mw_home', predictKey: 'predict_ai', odds: 1.88, favoriteButton: true })
     const clicks: Event[] = []
-    wrapper.element.parentElement?.addEventListener('click', (e) => clicks.push(e))
+    wrapper.element.parentElement?.addEventListener('click', (e: Event) => clicks.push(e))
 
     await wrapper.find('.favorite-button').trigger('click')
     await flushPromises()
