@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string
   readonly VITE_FIREBASE_APP_ID?: string
   readonly VITE_FIREBASE_VAPID_KEY?: string
+  readonly VITE_FIREBASE_SW_API_KEY?: string
+  readonly VITE_FIREBASE_SW_APP_ID?: string
   readonly VITE_ONESIGNAL_APP_ID?: string
   readonly VITE_APPSFLYER_DEV_KEY?: string
   readonly VITE_APPSFLYER_APP_ID?: string

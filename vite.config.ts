@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { messagingWorkerPlugin } from './src/app/push/messagingWorkerPlugin'
 
 // @ionic/core ships every component module without a side-effect marker, so a
 // plain import of @ionic/vue would pull all of them into the main chunk. Marking
@@ -8,7 +9,7 @@ import { fileURLToPath, URL } from 'node:url'
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

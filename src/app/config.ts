@@ -42,6 +42,8 @@ export interface AppConfig {
   /** Search-only key of the search service. */
   searchKey: string
   firebase: FirebaseWebConfig
+  /** The background push worker's own web app: its API key and app id differ from the app's. */
+  firebaseWorker: FirebaseWebConfig
   /** Public web-push (VAPID) key. */
   firebaseVapidKey: string
   oneSignalAppId: string
@@ -74,6 +76,14 @@ export function readConfig(source: ImportMetaEnv = env): AppConfig {
       messagingSenderId: text(source.VITE_FIREBASE_MESSAGING_SENDER_ID),
       appId: text(source.VITE_FIREBASE_APP_ID),
     },
+    firebaseWorker: {
+      apiKey: text(source.VITE_FIREBASE_SW_API_KEY, text(source.VITE_FIREBASE_API_KEY)),
+      authDomain: text(source.VITE_FIREBASE_AUTH_DOMAIN),
+      projectId: text(source.VITE_FIREBASE_PROJECT_ID),
+      storageBucket: text(source.VITE_FIREBASE_STORAGE_BUCKET),
+      messagingSenderId: text(source.VITE_FIREBASE_MESSAGING_SENDER_ID),
+      appId: text(source.VITE_FIREBASE_SW_APP_ID, text(source.VITE_FIREBASE_APP_ID)),
+    },
     firebaseVapidKey: text(source.VITE_FIREBASE_VAPID_KEY),
     oneSignalAppId: text(source.VITE_ONESIGNAL_APP_ID),
     appsFlyerDevKey: text(source.VITE_APPSFLYER_DEV_KEY),
@@ -92,5 +102,7 @@ export const config: AppConfig = readConfig()
 
 /** True when the push cloud's web app has a complete configuration. */
 export function hasFirebaseConfig(c: AppConfig = config): boolean {
-  return Object.values(c.firebase).every((v) => v !== '')
+  return isCompleteFirebaseConfig(c.firebase)
 }
+
+export const isCompleteFirebaseConfig = (c: FirebaseWebConfig): boolean => Object.values(c).every((v) => v !== '')

@@ -1,35 +1,404 @@
-import type { App } from 'vue'
+import { reactive, type App } from 'vue'
+import { legacyStorage } from '../../platform/legacyStorage'
+import { logPlatformError } from '../../platform/adapter'
+import { setLocale } from '../../locales/translator'
+import { isSupportedLanguage, type UserNotificationSettings } from '../stores/user'
+import type { NavStackElement, RatingModalState } from '../stores/app'
+import type { MatchListFilter } from '../../football/matches/matchListFilter'
+import { holdsValue } from './migration'
+import { deleteUserNotification, resubscribeAllFavorites, upsertUserNotification, type LegacyFavoriteType } from '../push/legacyCalls'
 
-/**
- * The older store: it loads the older storage's values once at start so the
- * one-time migration can copy them into the newer stores.
- */
+/** The older record's ten switches (it has no predictions switch). */
+export type LegacyNotificationSettings = Omit<UserNotificationSettings, 'token' | 'predictions'>
+
+export interface LegacyPosition {
+  previousTab: number | null
+  currentYmatches: number
+  currentYteams: number
+  currentYleagues: number
+}
+
+export interface LegacyState {
+  user: Record<string, unknown> | null
+  favoritesMatches: Array<number | string>
+  favoritesLeague: Record<string, { isNotificationEnabled: boolean }>
+  favoritesTeams: Array<number | string>
+  /** After loading: the stored text of "onboardingDone", or null. */
+  onboardingDone: unknown
+  bestPredictions: boolean
+  settingsUserNotification: Partial<LegacyNotificationSettings>
+  currentPlatform: string[]
+  token: string | null
+  previousPage: unknown
+  position: LegacyPosition
+  networkStatus: { connected: boolean | null; connectionType: string | null }
+  navStackRef: NavStackElement | null
+  deviceLanguage: string | null
+  selectedLanguageByUser: string | null
+  selectedFilter: MatchListFilter
+  updateAvailable: boolean
+  ratingModal: RatingModalState
+}
+
+export const defaultLegacySwitches = (): LegacyNotificationSettings => ({
+  promotions: false,
+  updates: true,
+  matchAlerts: true,
+  matchReminder: true,
+  matchStart: true,
+  matchEnd: true,
+  matchGoal: true,
+  matchEndOfHalf: false,
+  matchRedCard: false,
+  matchYellowCard: false,
+})
+
+const initialFilter = (): MatchListFilter => ({
+  status: 'all',
+  odds: 'all',
+  sortBy: 'popular',
+  leagueId: null,
+  oddsFrom: null,
+  oddsTo: null,
+  timeFrom: { isOpened: false, time: '00:00' },
+  timeTo: { isOpened: false, time: '23:59' },
+})
+
+const initialState = (): LegacyState => ({
+  user: null,
+  favoritesMatches: [],
+  favoritesLeague: {},
+  favoritesTeams: [],
+  onboardingDone: false,
+  bestPredictions: false,
+  settingsUserNotification: {},
+  currentPlatform: [],
+  token: null,
+  previousPage: null,
+  position: { previousTab: null, currentYmatches: 0, currentYteams: 0, currentYleagues: 0 },
+  networkStatus: { connected: null, connectionType: null },
+  navStackRef: null,
+  deviceLanguage: null,
+  selectedLanguageByUser: null,
+  selectedFilter: initialFilter(),
+  updateAvailable: false,
+  ratingModal: { dateWhenShowModal: 0, timeToShow: false, wasShownAlready: false },
+})
+
+/** The values the older store hands out, read at the moment they are taken. */
 export interface LegacyGetters {
-  [key: string]: unknown
+  deviceLanguage: string | null
+  navStackRef: NavStackElement | null
+  user: Record<string, unknown> | null
+  favoritesLeague: Record<string, { isNotificationEnabled: boolean }>
+  onboardingDone: unknown
+  token: string | null
+  previousPage: unknown
+  position: LegacyPosition
+  networkStatus: LegacyState['networkStatus']
+  selectedFilter: MatchListFilter
+  selectedLanguageByUser: string | null
+  updateAvailable: boolean
+  ratingModal: RatingModalState
+  /** Newest first. */
+  favoritesMatches: Array<number | string>
+  /** Newest first. */
+  favoritesTeams: Array<number | string>
+  /** In the order of adding, as stored. */
+  storedFavoritesMatches: Array<number | string>
+  /** In the order of adding, as stored. */
+  storedFavoritesTeams: Array<number | string>
+  favoritesLeagueWithEnabledNotifications: string[]
+  getBestPredictions: boolean
+  getSettingsUserNotification: Partial<LegacyNotificationSettings>
+  getCurrentPlatform: string[]
+  getToken: () => Promise<unknown>
 }
 
-let loaded: Promise<void> = Promise.resolve()
-const values: LegacyGetters = {}
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
-export const legacyStore = {
-  install(app: App) {
-    app.config.globalProperties.$legacyStore = legacyStore
-  },
-  /** Starts loading the stored values; resolves when loading has finished. */
-  initialiseVars(): Promise<void> {
-    loaded = Promise.resolve()
-    return loaded
-  },
-  /** Resolves once `initialiseVars` has finished. */
-  get legacyLoaded(): Promise<void> {
-    return loaded
-  },
-  get getters(): LegacyGetters {
-    return values
-  },
+const parseStored = (value: unknown): unknown => (typeof value === 'string' ? JSON.parse(value) : value)
+
+class BadValue extends Error {}
+
+function mustBe<T>(value: unknown, check: (v: unknown) => v is T, what: string): T {
+  if (!check(value)) throw new BadValue(`not ${what}`)
+  return value
 }
 
-/** Copies the older store's values into the newer stores (built with the migration). */
-export async function migrateLegacyStore(getters: LegacyGetters): Promise<void> {
-  void getters
+const isList = (v: unknown): v is Array<number | string> => Array.isArray(v)
+const isText = (v: unknown): v is string => typeof v === 'string'
+
+export function createLegacyStore() {
+  const state = reactive(initialState()) as LegacyState
+  let finishLoading!: () => void
+  const loaded = new Promise<void>((resolve) => (finishLoading = resolve))
+
+  const write = (key: string, value: unknown) => void legacyStorage.set(key, value)
+  const subscriptionLanguage = () => state.selectedLanguageByUser || state.deviceLanguage || undefined
+
+  /** Reads one key; a value that cannot be used is logged and skipped. */
+  async function load(key: string, apply: (raw: unknown) => void): Promise<void> {
+    const raw = await legacyStorage.get(key)
+    if (!holdsValue(raw)) return
+    try {
+      apply(raw)
+    } catch (error) {
+      logPlatformError(`legacyStore(${key})`, error)
+    }
+  }
+
+  const getters: LegacyGetters = {
+    get deviceLanguage() {
+      return state.deviceLanguage
+    },
+    get navStackRef() {
+      return state.navStackRef
+    },
+    get user() {
+      return state.user
+    },
+    get favoritesLeague() {
+      return state.favoritesLeague
+    },
+    get onboardingDone() {
+      return state.onboardingDone
+    },
+    get token() {
+      return state.token
+    },
+    get previousPage() {
+      return state.previousPage
+    },
+    get position() {
+      return state.position
+    },
+    get networkStatus() {
+      return state.networkStatus
+    },
+    get selectedFilter() {
+      return state.selectedFilter
+    },
+    get selectedLanguageByUser() {
+      return state.selectedLanguageByUser
+    },
+    get updateAvailable() {
+      return state.updateAvailable
+    },
+    get ratingModal() {
+      return state.ratingModal
+    },
+    get favoritesMatches() {
+      return [...state.favoritesMatches].reverse()
+    },
+    get favoritesTeams() {
+      return [...state.favoritesTeams].reverse()
+    },
+    get storedFavoritesMatches() {
+      return [...state.favoritesMatches]
+    },
+    get storedFavoritesTeams() {
+      return [...state.favoritesTeams]
+    },
+    get favoritesLeagueWithEnabledNotifications() {
+      return Object.keys(state.favoritesLeague).filter((id) => state.favoritesLeague[id]?.isNotificationEnabled === true)
+    },
+    get getBestPredictions() {
+      return state.bestPredictions
+    },
+    get getSettingsUserNotification() {
+      return state.settingsUserNotification
+    },
+    get getCurrentPlatform() {
+      return state.currentPlatform
+    },
+    get getToken() {
+      return async () => state.token ?? (await legacyStorage.get('token'))
+    },
+  }
+
+  const store = {
+    state,
+    getters,
+    install(app: App) {
+      app.config.globalProperties.$legacyStore = store
+    },
+    /** Resolves once the first `initialiseVars` has finished, whatever it found. */
+    get legacyLoaded(): Promise<void> {
+      return loaded
+    },
+
+    /** Loads whatever the older storage still holds, key by key; always finishes. */
+    async initialiseVars(): Promise<void> {
+      try {
+        await load('ratingModal', (raw) => {
+          state.ratingModal = mustBe(parseStored(raw), isPlainObject, 'a record') as unknown as RatingModalState
+        })
+        state.onboardingDone = (await legacyStorage.get('onboardingDone')) ?? null
+        await load('user', (raw) => {
+          state.user = mustBe(parseStored(raw), isPlainObject, 'a record')
+        })
+        state.favoritesMatches = []
+        await load('favoritesMatches', (raw) => {
+          state.favoritesMatches = mustBe(parseStored(raw), isList, 'a list')
+        })
+        await load('favoritesLeague', (raw) => {
+          const value = parseStored(raw)
+          if (Array.isArray(value)) {
+            state.favoritesLeague = Object.fromEntries(value.map((id) => [String(id), { isNotificationEnabled: true }]))
+          } else {
+            state.favoritesLeague = mustBe(value, isPlainObject, 'a record') as LegacyState['favoritesLeague']
+          }
+        })
+        state.favoritesTeams = []
+        await load('favoritesTeams', (raw) => {
+          state.favoritesTeams = mustBe(parseStored(raw), isList, 'a list')
+        })
+        state.settingsUserNotification = defaultLegacySwitches()
+        await load('settingsUserNotification', (raw) => {
+          state.settingsUserNotification = mustBe(parseStored(raw), isPlainObject, 'a record')
+        })
+        await load('token', (raw) => {
+          state.token = mustBe(parseStored(raw), isText, 'a text')
+        })
+        await load('selectedFilter', (raw) => {
+          const value = mustBe(parseStored(raw), isPlainObject, 'a record')
+          state.selectedFilter = { ...initialFilter(), ...value } as MatchListFilter
+        })
+        await load('selectedLanguageByUser', (raw) => {
+          const code = mustBe(raw, isText, 'a text')
+          state.selectedLanguageByUser = code
+          if (isSupportedLanguage(code)) setLocale(code)
+        })
+      } catch (error) {
+        logPlatformError('legacyStore.initialiseVars', error)
+      } finally {
+        finishLoading()
+      }
+    },
+
+    setRatingModal(record: RatingModalState) {
+      state.ratingModal = record
+      write('ratingModal', JSON.stringify(record))
+    },
+    setUpdateAvailable(value: boolean) {
+      state.updateAvailable = value
+    },
+    setSelectedFilter(filter: Partial<MatchListFilter>) {
+      state.selectedFilter = { ...state.selectedFilter, ...filter }
+      write('selectedFilter', { ...state.selectedFilter })
+    },
+    setDeviceLanguage(code: string) {
+      state.deviceLanguage = code
+    },
+    setSelectedLanguageByUser(code: string) {
+      state.selectedLanguageByUser = code
+      write('selectedLanguageByUser', code)
+    },
+    setNavStackRef(element: NavStackElement | null) {
+      state.navStackRef = element
+    },
+    setNetworkStatus(status: LegacyState['networkStatus']) {
+      state.networkStatus = status
+    },
+    setPreviousPage(page: unknown) {
+      state.previousPage = page
+    },
+    setPosition(position: LegacyPosition) {
+      state.position = position
+    },
+    setUser(user: Record<string, unknown> | null) {
+      state.user = user
+      write('user', JSON.stringify(user))
+    },
+    setOnboardingDone(done: boolean) {
+      state.onboardingDone = done
+      state.ratingModal = { ...state.ratingModal, dateWhenShowModal: Date.now() + 86400000 }
+      write('onboardingDone', JSON.stringify(done))
+      write('ratingModal', JSON.stringify(state.ratingModal))
+    },
+    toggleBestPredictions() {
+      state.bestPredictions = !state.bestPredictions
+    },
+    setSettingsUserNotification(settings: Partial<LegacyNotificationSettings>) {
+      state.settingsUserNotification = settings
+      write('settingsUserNotification', JSON.stringify(settings))
+    },
+    addCurrentPlatform(platforms: string[]) {
+      state.currentPlatform = platforms
+    },
+    addToken(token: string | null) {
+      const before = state.token
+      state.token = token
+      write('token', JSON.stringify(token))
+      if (before === null && token !== null) void resubscribeAllFavorites(state)
+    },
+
+    addFavorites({ type, data }: { type: LegacyFavoriteType; data: number | string }) {
+      const base = { token: state.token, settingsUserNotification: state.settingsUserNotification, lang: subscriptionLanguage() }
+      if (type === 'matches' && !state.favoritesMatches.includes(data)) {
+        void upsertUserNotification({ ...base, fixture_id: data })
+        state.favoritesMatches.push(data)
+        write('favoritesMatches', JSON.stringify(state.favoritesMatches))
+      } else if (type === 'league' && !(String(data) in state.favoritesLeague)) {
+        void upsertUserNotification({ ...base, league_id: data })
+        state.favoritesLeague[String(data)] = { isNotificationEnabled: true }
+        write('favoritesLeague', JSON.stringify(state.favoritesLeague))
+      } else if (type === 'team' && !state.favoritesTeams.includes(data)) {
+        void upsertUserNotification({ ...base, team_id: data })
+        state.favoritesTeams.push(data)
+        write('favoritesTeams', JSON.stringify(state.favoritesTeams))
+      }
+    },
+    removeFavorites({ type, data }: { type: LegacyFavoriteType; data: number | string }) {
+      if (type === 'matches' && state.favoritesMatches.includes(data)) {
+        void deleteUserNotification(state.token, type, data)
+        state.favoritesMatches = state.favoritesMatches.filter((id) => id !== data)
+        write('favoritesMatches', JSON.stringify(state.favoritesMatches))
+      } else if (type === 'league' && String(data) in state.favoritesLeague) {
+        void deleteUserNotification(state.token, type, data)
+        delete state.favoritesLeague[String(data)]
+        write('favoritesLeague', JSON.stringify(state.favoritesLeague))
+      } else if (type === 'team' && state.favoritesTeams.includes(data)) {
+        void deleteUserNotification(state.token, type, data)
+        state.favoritesTeams = state.favoritesTeams.filter((id) => id !== data)
+        write('favoritesTeams', JSON.stringify(state.favoritesTeams))
+      }
+    },
+    enableNotifications({ type, data }: { type: LegacyFavoriteType; data: number | string }) {
+      const entry = state.favoritesLeague[String(data)]
+      if (type !== 'league' || !entry || entry.isNotificationEnabled) return
+      void upsertUserNotification({
+        token: state.token,
+        settingsUserNotification: state.settingsUserNotification,
+        league_id: data,
+        lang: subscriptionLanguage(),
+      })
+      entry.isNotificationEnabled = true
+      write('favoritesLeague', JSON.stringify(state.favoritesLeague))
+    },
+    disableNotifications({ type, data }: { type: LegacyFavoriteType; data: number | string }) {
+      const entry = state.favoritesLeague[String(data)]
+      if (type !== 'league' || !entry || !entry.isNotificationEnabled) return
+      void deleteUserNotification(state.token, 'league', data)
+      entry.isNotificationEnabled = false
+      write('favoritesLeague', JSON.stringify(state.favoritesLeague))
+    },
+
+    navStackGoBack() {
+      void state.navStackRef?.pop()
+    },
+    navStackGoTo({ component, options }: { component: unknown; options?: Record<string, unknown> }) {
+      void state.navStackRef?.push(component, options)
+    },
+  }
+  return store
 }
+
+export type LegacyStore = ReturnType<typeof createLegacyStore>
+
+/** The app's one older store. */
+export const legacyStore = createLegacyStore()
+
+export { holdsValue, migrateLegacyStore, migrationDone, scheduleLegacyMigration } from './migration'

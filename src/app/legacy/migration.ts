@@ -1,0 +1,125 @@
+import { legacyStorage } from '../../platform/legacyStorage'
+import { preferences } from '../../platform/preferences'
+import { logPlatformError } from '../../platform/adapter'
+import { useAppStore } from '../stores/app'
+import { useMatchListStore } from '../stores/matchList'
+import { isSupportedLanguage, useUserStore, type UserState } from '../stores/user'
+import { copyFilter } from '../../football/matches/matchListFilter'
+import { isLegacyOnboardingDone } from '../router/guard'
+import { toPositiveInteger } from '../helpers'
+import { recordSwitches } from '../push/subscriptions'
+import type { LegacyGetters } from './legacyStore'
+
+/** Native preferences key set once the older storage has been moved over. */
+export const MIGRATED_KEY = 'legacyMigrated'
+export const MIGRATION_DELAY_MS = 1000
+
+/** A storage value counts only when it is neither absent nor empty. */
+export const holdsValue = (value: unknown): boolean => value !== null && value !== undefined && value !== ''
+
+const positiveIds = (ids: readonly unknown[]): number[] =>
+  ids.map(toPositiveInteger).filter((id): id is number => id !== null)
+
+function competitions(stored: LegacyGetters['favoritesLeague']): UserState['favoritesLeagues'] {
+  const result: UserState['favoritesLeagues'] = {}
+  for (const [key, entry] of Object.entries(stored ?? {})) {
+    const id = toPositiveInteger(key)
+    if (id !== null) result[String(id)] = { isNotificationEnabled: entry?.isNotificationEnabled === true }
+  }
+  return result
+}
+
+export interface LegacyMigration {
+  /** Settles once the migration has run, been skipped or failed. */
+  readonly done: Promise<void>
+  run(getters: LegacyGetters): Promise<void>
+}
+
+/**
+ * The one-time move of the older store's values into the newer stores. Each
+ * step acts only when its key still holds a value; each store is written only
+ * once its saved state is back, so a late restore cannot undo the move.
+ */
+export function createLegacyMigration(): LegacyMigration {
+  let finish!: () => void
+  const done = new Promise<void>((resolve) => (finish = resolve))
+  let started = false
+
+  async function migrate(getters: LegacyGetters): Promise<void> {
+    if ((await preferences.get(MIGRATED_KEY)) === 'true') return
+    const holds = async (key: string) => holdsValue(await legacyStorage.get(key))
+    const app = useAppStore()
+    const matchList = useMatchListStore()
+    const user = useUserStore()
+
+    if (await holds('ratingModal')) {
+      await app.restored
+      app.ratingModal = { ...getters.ratingModal }
+    }
+    if (await holds('bestPredictions')) {
+      await matchList.restored
+      matchList.bestPredictions = false
+    }
+    if (await holds('selectedFilter')) {
+      await matchList.restored
+      matchList.selectedMatchListFilter = copyFilter(getters.selectedFilter)
+    }
+    await user.restored
+    if (await holds('onboardingDone')) user.isOnboardingDone = isLegacyOnboardingDone(getters.onboardingDone)
+    if ((await holds('selectedLanguageByUser')) && isSupportedLanguage(getters.selectedLanguageByUser)) {
+      user.selectedLanguageByUser = getters.selectedLanguageByUser
+    }
+    if (await holds('settingsUserNotification')) {
+      const older = getters.getSettingsUserNotification ?? {}
+      const settings = user.userNotificationSettings
+      for (const [name] of recordSwitches) {
+        const value = older[name as keyof typeof older]
+        if (typeof value === 'boolean') settings[name] = value
+      }
+      if (!user.hasToken && typeof getters.token === 'string' && getters.token !== '') settings.token = getters.token
+    }
+    if (await holds('favoritesMatches')) user.favoritesMatches = positiveIds(getters.storedFavoritesMatches)
+    if (await holds('favoritesTeams')) user.favoritesTeams = positiveIds(getters.storedFavoritesTeams)
+    if (await holds('favoritesLeague')) user.favoritesLeagues = competitions(getters.favoritesLeague)
+
+    await legacyStorage.clear()
+    await preferences.set(MIGRATED_KEY, 'true')
+  }
+
+  return {
+    done,
+    async run(getters) {
+      if (started) return done
+      started = true
+      try {
+        await migrate(getters)
+      } catch (error) {
+        logPlatformError('legacyMigration', error)
+      } finally {
+        finish()
+      }
+    },
+  }
+}
+
+const appMigration = createLegacyMigration()
+
+/** Settles once this start's migration has run, been skipped or failed. */
+export const migrationDone: Promise<void> = appMigration.done
+
+/** Copies the older store's values (a snapshot of its getters) into the newer stores, once per install. */
+export const migrateLegacyStore = (getters: LegacyGetters): Promise<void> => appMigration.run(getters)
+
+/**
+ * Starts the migration 1000 ms from now, and not before the older store has
+ * finished loading, with the getters as they are at that moment.
+ */
+export function scheduleLegacyMigration(
+  store: { legacyLoaded: Promise<void>; getters: LegacyGetters },
+  run: (getters: LegacyGetters) => Promise<void> = migrateLegacyStore,
+  delay = MIGRATION_DELAY_MS,
+): void {
+  setTimeout(() => {
+    void store.legacyLoaded.then(() => run({ ...store.getters }))
+  }, delay)
+}
