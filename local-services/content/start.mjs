@@ -172,6 +172,17 @@ function loadSecrets() {
   }
 }
 
+const port = () => Number(process.env.CONTENT_PORT || 1337);
+
+async function serverAnswers() {
+  try {
+    await fetch(`http://127.0.0.1:${port()}/api/`, { signal: AbortSignal.timeout(2000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function databaseFile() {
   return path.resolve(here, process.env.CONTENT_DB_FILE || '.tmp/data.db');
 }
@@ -189,7 +200,12 @@ async function main() {
   loadSecrets();
   fs.mkdirSync(path.join(here, 'public', 'uploads'), { recursive: true });
   fs.mkdirSync(path.dirname(databaseFile()), { recursive: true });
-  if (args.has('--fresh') || args.has('--reset')) wipeDatabase();
+  if (args.has('--fresh') || args.has('--reset')) {
+    if (await serverAnswers()) {
+      throw new Error(`port ${port()} is in use (a running content server?); stop it before wiping the database`);
+    }
+    wipeDatabase();
+  }
 
   Object.assign(process.env, {
     NODE_ENV: 'production',
@@ -226,7 +242,7 @@ async function main() {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   await app.start();
-  log(`listening on http://127.0.0.1:${process.env.CONTENT_PORT || 1337}/api/`);
+  log(`listening on http://127.0.0.1:${port()}/api/`);
 }
 
 main().catch((error) => {
