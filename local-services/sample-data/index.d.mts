@@ -1,0 +1,2 @@
+// Types for imports written as './index.mjs'.
+export * from './index.js'

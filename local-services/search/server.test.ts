@@ -1,0 +1,155 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { Meilisearch, MeilisearchApiError } from 'meilisearch'
+import { startSearchServer } from './server.mjs'
+
+const KEY = 'test-key'
+const fixtures = Array.from({ length: 45 }, (_, k) => ({
+  id: k + 1,
+  status: k % 2 === 0 ? 'FT' : 'NS',
+  time: `${String(10 + (k % 12)).padStart(2, '0')}:00:00`,
+  timestamp: 1_800_000_000 + k * 600,
+  date: '2027-01-15',
+  bpa_odds: k % 5 === 0 ? null : 1.2 + (k % 7) / 10,
+  bp_key: k % 4 === 0 ? 'mw_home' : null,
+  league: { id: 1 + (k % 3), name: ['Premier Division', 'Primera Liga', 'Euro'][k % 3], country_code: ['GB-ENG', 'ES', 'WORLD'][k % 3], favorites_count: [300, 200, 100][k % 3] },
+  team_home: { name: `Home ${k}`, logo: `/img/sample/teams/${k}.svg` },
+  team_away: { name: `Away ${k}`, logo: `/img/sample/teams/${k + 50}.svg` },
+}))
+const data = {
+  searchIndexes: {
+    'fb-fixtures': fixtures,
+    'football-league': [
+      { id: 1, name: 'Premier Division', country: { name: 'England', code: 'GB-ENG', flag: '/img/flags/gb-eng.svg' }, country_code: 'GB-ENG', recommended: true, fixtures_count: 15 },
+      { id: 3, name: 'Euro', country: null, country_code: 'WORLD', recommended: false, fixtures_count: 15 },
+    ],
+    'football-team': [],
+    'football-new': [],
+    'fixture-ai-assistant': [
+      { id: 10, fixture_id: 7, locale: 'en', description: 'English preview' },
+      { id: 11, fixture_id: 7, locale: 'uk', description: 'Український огляд' },
+      { id: 12, fixture_id: 8, locale: 'en', description: 'Other' },
+    ],
+  },
+}
+
+let base = ''
+let close: () => Promise<void> = async () => {}
+beforeAll(async () => {
+  const started = await startSearchServer({ port: 0, key: KEY, testControl: true, data })
+  base = started.url
+  close = started.close
+})
+afterAll(() => close())
+beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }))
+
+const post = (path: string, body: string, headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: `Bearer ${KEY}` }) =>
+  fetch(`${base}${path}`, { method: 'POST', headers, body })
+
+describe('search service over HTTP', () => {
+  it.each<[string, Record<string, string>, string, number, string]>([
+    ['no key', { 'Content-Type': 'application/json' }, '/indexes/fb-fixtures/search', 401, 'missing_authorization_header'],
+    ['a key of another scheme', { 'Content-Type': 'application/json', Authorization: `Basic ${KEY}` }, '/indexes/fb-fixtures/search', 401, 'missing_authorization_header'],
+    ['a wrong key', { 'Content-Type': 'application/json', Authorization: 'Bearer nope' }, '/indexes/fb-fixtures/search', 403, 'invalid_api_key'],
+    ['a wrong key, unknown index', { 'Content-Type': 'application/json', Authorization: 'Bearer nope' }, '/indexes/nope/search', 403, 'invalid_api_key'],
+    ['an unknown index', { 'Content-Type': 'application/json', Authorization: `Bearer ${KEY}` }, '/indexes/nope/search', 404, 'index_not_found'],
+    ['a text body', { 'Content-Type': 'text/plain', Authorization: `Bearer ${KEY}` }, '/indexes/fb-fixtures/search', 415, 'invalid_content_type'],
+    ['a write', { 'Content-Type': 'application/json', Authorization: `Bearer ${KEY}` }, '/indexes/fb-fixtures/documents', 403, 'invalid_api_key'],
+  ])('answers %s with the service error', async (_name, headers, path, status, code) => {
+    const res = await post(path, '{}', headers)
+    expect(res.status).toBe(status)
+    expect(await res.json()).toEqual({ message: expect.any(String), code, type: expect.any(String), link: `https://docs.meilisearch.com/errors#${code}` })
+  })
+
+  it.each([['{bad', 'bad_request'], ['', 'missing_payload'], ['[1]', 'bad_request']])('refuses the body %j', async (body, code) => {
+    const res = await post('/indexes/fb-fixtures/search', body)
+    expect(res.status).toBe(400)
+    expect((await res.json()).code).toBe(code)
+  })
+
+  it('answers health without a key, and the browser preflight with the headers it asks for', async () => {
+    expect(await (await fetch(`${base}/health`)).json()).toEqual({ status: 'available' })
+    const res = await fetch(`${base}/indexes/fb-fixtures/search`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8100', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type,x-meilisearch-client' },
+    })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect(res.headers.get('access-control-allow-headers')).toContain('authorization')
+    expect(res.headers.get('access-control-allow-methods')).toContain('POST')
+  })
+
+  it('serves the official client unchanged: grouped filters, sorts, both paging forms, errors', async () => {
+    const client = new Meilisearch({ host: base, apiKey: KEY })
+    const index = client.index('fb-fixtures')
+    const paged = await index.search('', {
+      filter: [[], ['status = FT', 'status = AET'], ['timestamp >= 1800000000 AND timestamp < 1800030000'], []],
+      sort: ['league.favorites_count:desc', 'time:asc'],
+      hitsPerPage: 5,
+      page: 2,
+    })
+    expect(paged).toMatchObject({ page: 2, hitsPerPage: 5, totalHits: 23, totalPages: 5 })
+    expect(paged.hits.map((h) => h.league.favorites_count)).toEqual([300, 300, 300, 200, 200])
+
+    const offset = await index.search('', { filter: ['league.id IN [1,2]', 'bpa_odds >= 1.5'], sort: ['bpa_odds:desc'], limit: 3, offset: 0 })
+    expect(offset.estimatedTotalHits).toBeGreaterThan(3)
+    expect(offset.hits.map((h) => h.bpa_odds)).toEqual([...offset.hits.map((h) => h.bpa_odds)].sort((a, b) => b - a))
+
+    const preview = await client.index('fixture-ai-assistant').search('', { filter: 'fixture_id=7 AND locale IN ["en","uk"]' })
+    expect(preview.hits.map((h) => h.locale)).toEqual(['en', 'uk'])
+
+    expect((await client.index('football-league').search('eng')).hits.map((h) => h.id)).toEqual([1])
+    expect((await client.health()).status).toBe('available')
+
+    const error = await index.search('', { filter: 'venue = x' }).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(MeilisearchApiError)
+    expect((error as MeilisearchApiError).cause?.code).toBe('invalid_search_filter')
+    const missing = await client.index('nope').search('').catch((e: unknown) => e)
+    expect((missing as MeilisearchApiError).cause?.code).toBe('index_not_found')
+  })
+
+  it('answers the recommended-list request without a limit with the default number of hits', async () => {
+    const res = await post('/indexes/football-league/search', JSON.stringify({ filter: 'recommended = true' }))
+    const body = await res.json()
+    expect(body).toMatchObject({ limit: 20, offset: 0, estimatedTotalHits: 1 })
+    expect(body.hits.map((h: { id: number }) => h.id)).toEqual([1])
+  })
+
+  it('fails the next searches on request and logs what was asked', async () => {
+    await post('/__control/fail', JSON.stringify({ status: 503, count: 2 }), { 'Content-Type': 'application/json' })
+    const statuses = []
+    for (let k = 0; k < 3; k++) statuses.push((await post('/indexes/fb-fixtures/search', JSON.stringify({ q: '', limit: k }))).status)
+    expect(statuses).toEqual([503, 503, 200])
+    const log = await (await fetch(`${base}/__control/log`)).json()
+    expect(log.requests.map((r: { index: string, body: { limit: number } }) => [r.index, r.body.limit])).toEqual([['fb-fixtures', 0], ['fb-fixtures', 1], ['fb-fixtures', 2]])
+
+    await post('/__control/fail', JSON.stringify({ status: 500 }), { 'Content-Type': 'application/json' })
+    expect((await post('/indexes/fb-fixtures/search', '{}')).status).toBe(500)
+    expect((await post('/indexes/fb-fixtures/search', '{}')).status).toBe(500)
+    await post('/__control/reset', '')
+    expect((await post('/indexes/fb-fixtures/search', '{}')).status).toBe(200)
+    expect((await post('/__control/fail', JSON.stringify({ status: 200 }), { 'Content-Type': 'application/json' })).status).toBe(400)
+    expect((await post('/__control/delay', JSON.stringify({ ms: -1 }), { 'Content-Type': 'application/json' })).status).toBe(400)
+  })
+})
+
+describe('search service over the sample data', () => {
+  it('answers the match list query of today with several pages', async () => {
+    const now = new Date()
+    const started = await startSearchServer({ port: 0, key: KEY, now })
+    try {
+      const client = new Meilisearch({ host: started.url, apiKey: KEY })
+      const from = Math.floor(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000)
+      const answer = await client.index('fb-fixtures').search('', {
+        filter: [[], [], [`timestamp >= ${from} AND timestamp < ${from + 86340}`], ['league.id NOT IN []']],
+        sort: ['league.favorites_count:desc', 'league.country_code:asc', 'league.name:asc', 'time:asc'],
+        hitsPerPage: 30,
+        page: 1,
+      })
+      expect(answer.totalPages).toBeGreaterThanOrEqual(3)
+      expect(answer.hits[0]).toMatchObject({ league: { id: expect.any(Number), name: expect.any(String) }, team_home: { name: expect.any(String), logo: expect.any(String) } })
+    } finally {
+      await started.close()
+    }
+  })
+})
