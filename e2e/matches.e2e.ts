@@ -1,0 +1,153 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appUrl, closeBrowser, onboardingDone, openSession, undefinedIonicElements, waitForPath, type AppSession } from './browser'
+import { searchUrl } from './env'
+
+let session: AppSession | undefined
+let searchControlled = false
+
+async function searchControl(action: 'fail' | 'reset', body: Record<string, unknown> = {}) {
+  const response = await fetch(`${searchUrl}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  expect(response.ok, `search control ${action}`).toBe(true)
+}
+
+afterEach(async () => {
+  if (searchControlled) await searchControl('reset')
+  searchControlled = false
+  if (session) {
+    expect(await undefinedIonicElements(session.page), 'UI components used but never defined').toEqual([])
+    expect(session.foreignRequests, 'requests that left this machine').toEqual([])
+    expect(session.pageErrors, 'uncaught page errors').toEqual([])
+  }
+  await session?.close()
+  session = undefined
+})
+afterAll(closeBrowser)
+
+const utcDate = (offsetDays: number) => new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10)
+
+async function openList(path = '/matches-list', preferences: Record<string, unknown> = onboardingDone): Promise<Page> {
+  session = await openSession({ preferences })
+  await session.page.goto(appUrl() + path)
+  return session.page
+}
+
+const firstCard = (page: Page) => page.locator('.match-list .match-card').first()
+
+/** The list of cards in display order: fixture id, header before it, competition of the header. */
+async function listShape(page: Page) {
+  return page.locator('.match-list').evaluate((list) => {
+    const out: Array<{ kind: 'header' | 'card'; text: string; id?: string }> = []
+    for (const el of list.querySelectorAll('.competition-header, .match-card')) {
+      if (el.classList.contains('competition-header')) out.push({ kind: 'header', text: el.querySelector('.competition-title')?.textContent?.trim() ?? '' })
+      else out.push({ kind: 'card', text: el.querySelector('.status-cell')?.textContent?.trim() ?? '', id: el.id })
+    }
+    return out
+  })
+}
+
+describe('match list', () => {
+  it("shows today's matches grouped under competition headers", async () => {
+    const page = await openList()
+    await waitForPath(page, '/matches-list')
+    await firstCard(page).waitFor()
+    const shape = await listShape(page)
+    expect(shape[0].kind).toBe('header')
+    const headers = shape.filter((row) => row.kind === 'header').map((row) => row.text)
+    expect(headers.length).toBeGreaterThan(1)
+    // Each competition gets exactly one header: its matches stand together.
+    expect(new Set(headers).size).toBe(headers.length)
+    expect(shape.filter((row) => row.kind === 'card').every((row) => /^fixture-\d+$/.test(row.id ?? ''))).toBe(true)
+    await expect(page.locator('.calendar .day.active').getAttribute('data-date')).resolves.toBe(utcDate(0))
+  })
+
+  it('a filter applied from the sheet changes the list', async () => {
+    const page = await openList()
+    await firstCard(page).waitFor()
+    await page.locator('.calendar .filter-button').click()
+    const sheet = page.locator('ion-modal.filter-modal')
+    await sheet.locator('.sort-group ion-radio[data-option="oddsHighToLow"]').click()
+    await sheet.locator('.status-group ion-radio[data-option="fixtures"]').click()
+    await sheet.locator('.apply-button').click()
+    await sheet.waitFor({ state: 'hidden' })
+    await page.locator('.calendar .filter-button.changed').waitFor()
+
+    // The odds order has no headers; every card shows its competition, and only matches not yet started remain.
+    await page.locator('.match-list .competition-line').first().waitFor()
+    expect(await page.locator('.match-list .competition-header').count()).toBe(0)
+    const cells = (await listShape(page)).map((row) => row.text)
+    expect(cells.length).toBeGreaterThan(0)
+    expect(cells.every((text) => /^\d{2}:\d{2}$/.test(text))).toBe(true)
+
+    // Kept after a reload: the filter is stored.
+    await page.reload()
+    await page.locator('.match-list .competition-line').first().waitFor()
+    expect(await page.locator('.match-list .competition-header').count()).toBe(0)
+  })
+
+  it('the calendar moves to another day and to LIVE', async () => {
+    const page = await openList()
+    await firstCard(page).waitFor()
+    const yesterday = utcDate(-1)
+    await page.locator(`.calendar .day[data-date="${yesterday}"]`).click()
+    await waitForPath(page, `/matches-list/${yesterday}`)
+    await expect(page.locator('.calendar .day.active').getAttribute('data-date')).resolves.toBe(yesterday)
+    await firstCard(page).waitFor()
+    // Yesterday's matches are over: no kick-off times, no live minutes.
+    const cells = (await listShape(page)).filter((row) => row.kind === 'card').map((row) => row.text)
+    expect(cells.some((text) => /^(FT|AET|PEN|ABD)$/.test(text))).toBe(true)
+
+    await page.locator('.calendar .live').click()
+    await waitForPath(page, '/matches-list/live')
+    await page.locator('.calendar .live.active').waitFor()
+    expect(await page.locator('.calendar .day.active').count()).toBe(0)
+    await page.locator('.match-list .match-card, .empty-notice').first().waitFor()
+    expect(await page.locator('.match-list .match-row:not(.live)').count()).toBe(0)
+  })
+
+  it('a tap on a card pushes the match centre with the fixture id', async () => {
+    const page = await openList()
+    const card = firstCard(page)
+    await card.waitFor()
+    const fixtureId = Number((await card.getAttribute('id'))?.replace('fixture-', ''))
+    await card.locator('.teams').click()
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const nav = document.querySelector('ion-nav') as unknown as { getActive(): Promise<{ params?: Record<string, unknown> } | undefined> }
+          return (await nav.getActive())?.params ?? null
+        }),
+      )
+      .toEqual({ fixtureId })
+    await waitForPath(page, '/matches-list')
+  })
+
+  it('a starred match stays starred after a reload', async () => {
+    const page = await openList('/matches-list', { user: { isOnboardingDone: true } })
+    await firstCard(page).waitFor()
+    const card = page.locator('.match-list .match-card:has(.favorite-star:not(.disabled))').first()
+    const id = await card.getAttribute('id')
+    await card.locator('.favorite-star').click()
+    await card.locator('.favorite-star.active').waitFor()
+    // The tap stays on the star: nothing is pushed over the list.
+    expect(await page.evaluate(async () => (await (document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }).getLength()))).toBe(1)
+    await page.reload()
+    await page.locator(`#${id} .favorite-star.active`).waitFor()
+  })
+
+  it('a failing search service shows the connection notice after the retries, and retry recovers', async () => {
+    searchControlled = true
+    await searchControl('fail', { status: 503 })
+    const page = await openList()
+    await page.locator('.connection-notice').waitFor({ timeout: 20000 })
+    expect(await page.locator('.matches-loader').count()).toBe(0)
+    await searchControl('reset')
+    await page.locator('.connection-notice .retry-button').click()
+    await firstCard(page).waitFor()
+    expect(await page.locator('.connection-notice').count()).toBe(0)
+  })
+})
