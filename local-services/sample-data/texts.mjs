@@ -52,9 +52,11 @@ const LANGUAGES = {
       return `${lead} It looks finely balanced: ${f.pHome}% for a home win, ${f.pDraw}% for a draw and ${f.pAway}% for ${f.away}.`
     },
     form: (f) => `${f.home} have scored ${f.homeScored} goals in their last ten matches and conceded ${f.homeConceded}. ${f.away} have found the net ${f.awayScored} times over the same stretch, conceding ${f.awayConceded}.`,
-    goals: (f) => (f.over25 >= 55
+    goals: (f) => (f.over25 >= 58
       ? `Goals look likely: over 2.5 goals comes out at ${f.over25}%, and both teams score in ${f.bts}% of our simulations.`
-      : `This could be a tight affair. The model rates over 2.5 goals at only ${f.over25}%, and a clean sheet for at least one side is more likely than not.`),
+      : f.over25 <= 45
+        ? `This could be a tight affair: the model rates over 2.5 goals at only ${f.over25}%, and both teams score in ${f.bts}% of our simulations.`
+        : `The goal line could go either way: over 2.5 goals sits at ${f.over25}%, both teams scoring at ${f.bts}%.`),
     pick: (f, pick, value) => `Our headline pick is ${pick} with a probability of ${f.pickP}%.${value ? ` The best value on the board is ${value} at average odds of ${f.valueOdds}.` : ''}`,
     closing: 'Team news and the confirmed line-ups arrive about an hour before kick-off; the probabilities are refreshed when they do.',
     market: (key, f) => {
@@ -75,9 +77,11 @@ const LANGUAGES = {
       return `${lead} Сили приблизно рівні: ${f.pHome}% на перемогу господарів, ${f.pDraw}% на нічию та ${f.pAway}% на перемогу гостей.`
     },
     form: (f) => `За останні десять матчів ${f.home} забили ${f.homeScored} голів і пропустили ${f.homeConceded}. ${f.away} за той самий час забили ${f.awayScored}, пропустивши ${f.awayConceded}.`,
-    goals: (f) => (f.over25 >= 55
+    goals: (f) => (f.over25 >= 58
       ? `Чекаємо на голи: тотал більше 2.5 модель оцінює в ${f.over25}%, а обидві команди забивають у ${f.bts}% симуляцій.`
-      : `Матч може вийти закритим: тотал більше 2.5 — лише ${f.over25}%.`),
+      : f.over25 <= 45
+        ? `Матч може вийти закритим: тотал більше 2.5 — лише ${f.over25}%.`
+        : `Щодо голів усе відкрито: тотал більше 2.5 — ${f.over25}%, обидві заб’ють — ${f.bts}%.`),
     pick: (f, pick, value) => `Наш головний прогноз — ${pick}, імовірність ${f.pickP}%.${value ? ` Найвигідніша ставка — ${value} із середнім коефіцієнтом ${f.valueOdds}.` : ''}`,
     closing: 'Склади команд з’являються приблизно за годину до початку матчу, тоді ж оновлюються й імовірності.',
     market: (key, f) => {
@@ -98,9 +102,11 @@ const LANGUAGES = {
       return `${lead} Силы примерно равны: ${f.pHome}% на победу хозяев, ${f.pDraw}% на ничью и ${f.pAway}% на победу гостей.`
     },
     form: (f) => `За последние десять матчей ${f.home} забили ${f.homeScored} голов и пропустили ${f.homeConceded}. ${f.away} за то же время забили ${f.awayScored}, пропустив ${f.awayConceded}.`,
-    goals: (f) => (f.over25 >= 55
+    goals: (f) => (f.over25 >= 58
       ? `Ждём голов: тотал больше 2.5 модель оценивает в ${f.over25}%, а обе команды забивают в ${f.bts}% симуляций.`
-      : `Матч может получиться закрытым: тотал больше 2.5 — всего ${f.over25}%.`),
+      : f.over25 <= 45
+        ? `Матч может получиться закрытым: тотал больше 2.5 — всего ${f.over25}%.`
+        : `По голам всё открыто: тотал больше 2.5 — ${f.over25}%, обе забьют — ${f.bts}%.`),
     pick: (f, pick, value) => `Наш главный прогноз — ${pick}, вероятность ${f.pickP}%.${value ? ` Самая выгодная ставка — ${value} со средним коэффициентом ${f.valueOdds}.` : ''}`,
     closing: 'Составы команд появляются примерно за час до начала матча, тогда же обновляются и вероятности.',
     market: (key, f) => {
@@ -121,9 +127,11 @@ const LANGUAGES = {
       return `${lead} Todo muy igualado: ${f.pHome}% para el local, ${f.pDraw}% para el empate y ${f.pAway}% para ${f.away}.`
     },
     form: (f) => `${f.home} ha marcado ${f.homeScored} goles en sus últimos diez partidos y ha encajado ${f.homeConceded}. ${f.away} suma ${f.awayScored} goles a favor y ${f.awayConceded} en contra en el mismo periodo.`,
-    goals: (f) => (f.over25 >= 55
+    goals: (f) => (f.over25 >= 58
       ? `Se esperan goles: más de 2.5 goles sale en un ${f.over25}% y ambos marcan en el ${f.bts}% de las simulaciones.`
-      : `Puede ser un partido cerrado: más de 2.5 goles solo llega al ${f.over25}%.`),
+      : f.over25 <= 45
+        ? `Puede ser un partido cerrado: más de 2.5 goles solo llega al ${f.over25}%.`
+        : `Los goles están en el aire: más de 2.5 goles, ${f.over25}%; ambos marcan, ${f.bts}%.`),
     pick: (f, pick, value) => `Nuestro pronóstico principal es ${pick}, con una probabilidad del ${f.pickP}%.${value ? ` La apuesta de más valor es ${value}, con una cuota media de ${f.valueOdds}.` : ''}`,
     closing: 'Las alineaciones confirmadas llegan una hora antes del inicio; entonces se actualizan las probabilidades.',
     market: (key, f) => {
@@ -144,9 +152,11 @@ const LANGUAGES = {
       return `${lead} Alles offen: ${f.pHome}% für einen Heimsieg, ${f.pDraw}% für ein Remis und ${f.pAway}% für ${f.away}.`
     },
     form: (f) => `${f.home} hat in den letzten zehn Spielen ${f.homeScored} Tore erzielt und ${f.homeConceded} kassiert. ${f.away} kommt im selben Zeitraum auf ${f.awayScored} Treffer und ${f.awayConceded} Gegentore.`,
-    goals: (f) => (f.over25 >= 55
+    goals: (f) => (f.over25 >= 58
       ? `Tore sind zu erwarten: Über 2.5 Tore liegt bei ${f.over25}%, beide Teams treffen in ${f.bts}% der Simulationen.`
-      : `Es könnte eine enge Partie werden: Über 2.5 Tore liegt nur bei ${f.over25}%.`),
+      : f.over25 <= 45
+        ? `Es könnte eine enge Partie werden: Über 2.5 Tore liegt nur bei ${f.over25}%.`
+        : `Bei den Toren ist alles offen: Über 2.5 Tore liegt bei ${f.over25}%, beide Teams treffen zu ${f.bts}%.`),
     pick: (f, pick, value) => `Unser Haupttipp ist ${pick} mit einer Wahrscheinlichkeit von ${f.pickP}%.${value ? ` Den besten Wert bietet ${value} zur Durchschnittsquote ${f.valueOdds}.` : ''}`,
     closing: 'Die Aufstellungen kommen etwa eine Stunde vor Anpfiff; dann werden auch die Wahrscheinlichkeiten aktualisiert.',
     market: (key, f) => {

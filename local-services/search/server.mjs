@@ -101,6 +101,23 @@ async function readJson(req) {
 }
 
 /**
+ * The index name of a path segment; the service takes letters, digits, "-" and "_" only.
+ * @param {string} segment
+ */
+function indexUid(segment) {
+  let uid = segment
+  try {
+    uid = decodeURIComponent(segment)
+  } catch {
+    // left as it came; refused below
+  }
+  if (!/^[A-Za-z0-9_-]{1,512}$/.test(uid)) {
+    throw new SearchError(400, 'invalid_index_uid', `\`${uid}\` is not a valid index uid. Index uid can be an integer or a string containing only alphanumeric characters, hyphens (-) and underscores (_), and can not be more than 512 bytes.`)
+  }
+  return uid
+}
+
+/**
  * Search parameters of a GET search: lists are comma separated, numbers are numbers.
  * @param {URLSearchParams} params
  */
@@ -234,7 +251,7 @@ export function createSearchServer(options = {}) {
         throw new SearchError(404, 'not_found', 'Not found.')
       }
       checkKey(req)
-      const uid = searchRoute ? decodeURIComponent(searchRoute[1]) : indexRoute ? decodeURIComponent(indexRoute[1]) : ''
+      const uid = searchRoute ? indexUid(searchRoute[1]) : indexRoute ? indexUid(indexRoute[1]) : ''
       if (searchRoute && req.method === 'POST') return send(res, 200, await runSearch(uid, await readJson(req)))
       if (searchRoute && req.method === 'GET') return send(res, 200, await runSearch(uid, queryToBody(url.searchParams)))
       if (req.method !== 'GET') {

@@ -53,6 +53,7 @@ describe('search service over HTTP', () => {
     ['a wrong key', { 'Content-Type': 'application/json', Authorization: 'Bearer nope' }, '/indexes/fb-fixtures/search', 403, 'invalid_api_key'],
     ['a wrong key, unknown index', { 'Content-Type': 'application/json', Authorization: 'Bearer nope' }, '/indexes/nope/search', 403, 'invalid_api_key'],
     ['an unknown index', { 'Content-Type': 'application/json', Authorization: `Bearer ${KEY}` }, '/indexes/nope/search', 404, 'index_not_found'],
+    ['a malformed index name', { 'Content-Type': 'application/json', Authorization: `Bearer ${KEY}` }, '/indexes/a%ZZ%2F..%2Fb/search', 400, 'invalid_index_uid'],
     ['a text body', { 'Content-Type': 'text/plain', Authorization: `Bearer ${KEY}` }, '/indexes/fb-fixtures/search', 415, 'invalid_content_type'],
     ['a write', { 'Content-Type': 'application/json', Authorization: `Bearer ${KEY}` }, '/indexes/fb-fixtures/documents', 403, 'invalid_api_key'],
   ])('answers %s with the service error', async (_name, headers, path, status, code) => {
@@ -100,6 +101,8 @@ describe('search service over HTTP', () => {
 
     expect((await client.index('football-league').search('eng')).hits.map((h) => h.id)).toEqual([1])
     expect((await client.health()).status).toBe('available')
+    const viaGet = await index.searchGet('', { filter: 'league.id = 3', sort: ['time:asc'], limit: 2 })
+    expect(viaGet).toMatchObject({ limit: 2, estimatedTotalHits: 15 })
 
     const error = await index.search('', { filter: 'venue = x' }).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(MeilisearchApiError)
