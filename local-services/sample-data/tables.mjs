@@ -79,7 +79,7 @@ export const COMPETITION_ROWS = [
   { name: 'Lega Nazionale', countryCode: 'IT', kind: 'league', zone: 'eu', favorites: 30112, recommended: true, season: 'european', colors: ['#024494', '#b4d3ff'] },
   { name: 'Erste Liga', countryCode: 'DE', kind: 'league', zone: 'eu', favorites: 28744, recommended: true, season: 'european', colors: ['#d20515', '#ffffff'] },
   { name: 'Ligue Élite', countryCode: 'FR', kind: 'league', zone: 'eu', favorites: 21560, recommended: false, season: 'european', colors: ['#091c3e', '#dae025'] },
-  { name: 'Continental Champions Cup', countryCode: null, kind: 'cup', zone: 'eu', favorites: 35230, recommended: true, season: 'european', colors: ['#0b1f5c', '#c9a227'] },
+  { name: 'European Club Cup', countryCode: null, kind: 'cup', zone: 'eu', favorites: 35230, recommended: true, season: 'european', colors: ['#0b1f5c', '#c9a227'] },
   { name: 'Euro', countryCode: null, kind: 'euro', zone: 'eu', favorites: 33310, recommended: true, season: 'calendar', colors: ['#143cdb', '#ffffff'] },
   { name: 'Liga Principal', countryCode: 'PT', kind: 'league', zone: 'eu', favorites: 12840, recommended: false, season: 'european', colors: ['#00425c', '#f7c600'] },
   { name: 'Hoofdklasse', countryCode: 'NL', kind: 'league', zone: 'eu', favorites: 10935, recommended: false, season: 'european', colors: ['#ff6200', '#1a1a1a'] },
