@@ -1,0 +1,34 @@
+import { ref } from 'vue'
+import type { Router } from 'vue-router'
+import { toastController } from '@ionic/vue'
+import type { AppStore } from '../stores/app'
+import { rememberedOnlinePath } from '../startup/network'
+import { translate } from '../../locales/translator'
+
+export const RETRY_PAUSE_MS = 2000
+
+/**
+ * The offline page's retry: with a connection it goes back where the app was
+ * when it went offline (else to the match list); without one it says so and
+ * pauses the button for 2000 ms once the notice is up.
+ */
+export function useOfflineRetry(app: AppStore, router: Router, lastOnlinePath: () => string | null = rememberedOnlinePath) {
+  const paused = ref(false)
+
+  async function retry(): Promise<void> {
+    if (app.networkStatus.connected === true) {
+      await router.replace(lastOnlinePath() ?? '/matches-list')
+      return
+    }
+    const toast = await toastController.create({
+      message: translate('connection.youAreOffline'),
+      duration: RETRY_PAUSE_MS,
+      position: 'top',
+    })
+    await toast.present()
+    paused.value = true
+    setTimeout(() => (paused.value = false), RETRY_PAUSE_MS)
+  }
+
+  return { paused, retry }
+}
