@@ -1,0 +1,83 @@
+/**
+ * What a component inside a match-centre slide can reach: the carousel (move to
+ * a slide, re-measure the automatic height) and its own slide's state. Outside
+ * a carousel both are inert, so a tab also works as a plain page.
+ */
+import { computed, inject, onMounted, watch, type ComputedRef, type Ref } from 'vue'
+
+// The carousel component provides these two under the names its own `useSwiper`
+// and `useSwiperSlide` read; injected here with a default so that a tab outside
+// the carousel gets nothing instead of a warning.
+const CAROUSEL = 'swiper'
+const CAROUSEL_SLIDE = 'swiperSlide'
+
+/** The part of the carousel the tabs use. */
+export interface CarouselHandle {
+  readonly activeIndex: number
+  readonly slides: ArrayLike<unknown>
+  slideTo(index: number, speed?: number): unknown
+  updateAutoHeight(speed?: number): unknown
+  readonly destroyed?: boolean
+}
+
+export interface CarouselContext {
+  /** Moves the carousel to slide `index` (present slides, from 0). */
+  slideTo(index: number): void
+  /** Moves the carousel to its last slide. */
+  slideToLast(): void
+  /** Re-measures the carousel's height after the slide's content changed size. */
+  updateHeight(): void
+}
+
+function carouselOf(ref: Ref<CarouselHandle | null> | undefined): CarouselHandle | null {
+  const carousel = ref?.value ?? null
+  return carousel && !carousel.destroyed ? carousel : null
+}
+
+export function useCarousel(): CarouselContext {
+  const ref = inject<Ref<CarouselHandle | null> | null>(CAROUSEL, null) ?? undefined
+  return {
+    slideTo(index) {
+      carouselOf(ref)?.slideTo(index)
+    },
+    slideToLast() {
+      const carousel = carouselOf(ref)
+      if (carousel && carousel.slides.length > 0) carousel.slideTo(carousel.slides.length - 1)
+    },
+    updateHeight() {
+      carouselOf(ref)?.updateAutoHeight()
+    },
+  }
+}
+
+/** Whether this component's slide is the active one; false outside a carousel. */
+export function useSlideIsActive(): ComputedRef<boolean> {
+  const slide = inject<Ref<{ isActive: boolean }> | null>(CAROUSEL_SLIDE, null)
+  return computed(() => slide?.value?.isActive === true)
+}
+
+/**
+ * When a tab loads: outside the carousel once, at mount; as a carousel slide
+ * each time its slide becomes the active one while `needsLoad()` holds (and at
+ * mount when it is active already).
+ */
+export function loadWhenActive(options: {
+  isCarouselSlide: () => boolean
+  needsLoad: () => boolean
+  load: () => unknown
+}): void {
+  const isActive = useSlideIsActive()
+  onMounted(() => {
+    if (!options.isCarouselSlide()) {
+      void options.load()
+      return
+    }
+    watch(
+      isActive,
+      (active) => {
+        if (active && options.needsLoad()) void options.load()
+      },
+      { immediate: true },
+    )
+  })
+}
