@@ -89,6 +89,20 @@ describe('match list', () => {
     expect(await page.locator('.match-list .competition-header').count()).toBe(0)
   })
 
+  it('a day picked in the sheet opens that day on Apply', async () => {
+    const page = await openList()
+    await firstCard(page).waitFor()
+    await page.locator('.calendar .filter-button').click()
+    await page.locator('ion-modal.filter-modal .date-button').click()
+    const [y, m, d] = utcDate(-2).split('-').map(Number)
+    await page.locator(`#datetime [data-year="${y}"][data-month="${m}"][data-day="${d}"]`).click()
+    await page.keyboard.press('Escape')
+    await page.locator('ion-modal.filter-modal .apply-button').click()
+    await waitForPath(page, `/matches-list/${utcDate(-2)}`)
+    await page.locator(`.calendar .day.active[data-date="${utcDate(-2)}"]`).waitFor()
+    await firstCard(page).waitFor()
+  })
+
   it('the calendar moves to another day and to LIVE', async () => {
     const page = await openList()
     await firstCard(page).waitFor()

@@ -1,0 +1,295 @@
+#!/usr/bin/env node
+// @ts-check
+/**
+ * Match-list benchmark: the home screen, built for production, in headless
+ * Chromium with the CPU slowed down 4×, against the local search service.
+ *
+ *   npm run bench                (BENCH_RUNS=5, BENCH_PAGES=10 by default)
+ *
+ * Prints, without judging them:
+ *   (a) gzip bytes of the JS and CSS loaded before the first card is visible;
+ *   (b) cold start to the first visible card, median of the runs, beside the first
+ *       contentful paint of a blank Ionic page (bench/blank) on the same machine;
+ *   (c) time from the infinite-scroll trigger to the new cards visible, for page 2
+ *       and page 10 of the list (median of the runs).
+ *
+ * The search service runs in this process on a free port over the sample data,
+ * with today's matches multiplied so that the day has more than ten pages. The
+ * match list reads nothing from the content service while no favourite
+ * competition is set, so that server is not needed.
+ */
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { mkdtemp, readFile, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { fileURLToPath } from 'node:url'
+import { build, preview } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { chromium } from 'playwright-core'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+const root = resolve(here, '..')
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const PAGES = Number(process.env.BENCH_PAGES ?? 10)
+const CPU_SLOWDOWN = 4
+const SEARCH_KEY = 'bench-search-key'
+const VIEWPORT = { width: 412, height: 860 }
+
+/** Same browser and flags as the browser tests. */
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found && existsSync(found)) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH')
+}
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-default-apps',
+  '--disable-extensions',
+]
+
+/** Today's matches copied with new ids until the day holds well over `pages` pages of 30. */
+function enlargeToday(fixtures, pages) {
+  const today = new Date().toISOString().slice(0, 10)
+  const todays = fixtures.filter((f) => f.date === today)
+  if (todays.length === 0) throw new Error('the sample data has no matches today')
+  let nextId = Math.max(...fixtures.map((f) => f.id)) + 1
+  const wanted = (pages + 2) * 30
+  while (fixtures.filter((f) => f.date === today).length < wanted) {
+    for (const f of todays) fixtures.push({ ...f, id: nextId++ })
+  }
+  return fixtures.filter((f) => f.date === today).length
+}
+
+async function startSearch() {
+  const { generateSampleData } = await import('../local-services/sample-data/index.mjs')
+  const { startSearchServer } = await import('../local-services/search/server.mjs')
+  const data = generateSampleData()
+  const todayCount = enlargeToday(data.searchIndexes['fb-fixtures'], PAGES)
+  const server = await startSearchServer({ port: 0, key: SEARCH_KEY, data: { searchIndexes: data.searchIndexes } })
+  return { ...server, todayCount }
+}
+
+async function buildApp(outDir, searchUrl) {
+  Object.assign(process.env, { VITE_SEARCH_URL: searchUrl, VITE_SEARCH_KEY: SEARCH_KEY, VITE_DEV_MODE: 'false' })
+  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } })
+  return preview({ root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } })
+}
+
+async function buildBlank(outDir) {
+  const blankRoot = resolve(here, 'blank')
+  const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/
+  await build({
+    root: blankRoot,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [vue()],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rolldownOptions: { treeshake: { moduleSideEffects: (id) => !ionicComponentModule.test(id) } },
+    },
+  })
+  return preview({ root: blankRoot, configFile: false, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } })
+}
+
+const urlOf = (server) => {
+  const url = server.resolvedUrls?.local[0]
+  if (!url) throw new Error('a preview server did not report its address')
+  return url.replace(/\/$/, '')
+}
+
+/** Records the moment the first card is laid out and visible, after the next frame has been painted. */
+function watchFirstCard() {
+  const bench = { firstCard: /** @type {number | null} */ (null) }
+  Object.assign(window, { __bench: bench })
+  const visible = (el) => {
+    const rect = el.getBoundingClientRect()
+    return rect.height > 0 && rect.top < innerHeight && getComputedStyle(el).visibility === 'visible'
+  }
+  const observer = new MutationObserver(() => {
+    const card = document.querySelector('.match-list .match-card')
+    if (!card || !visible(card)) return
+    observer.disconnect()
+    requestAnimationFrame(() => requestAnimationFrame(() => (bench.firstCard ??= performance.now())))
+  })
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] })
+}
+
+async function newThrottledPage(browser, init) {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true })
+  await context.route('**/*', (route) => {
+    const { hostname, protocol } = new URL(route.request().url())
+    return protocol === 'data:' || hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort()
+  })
+  for (const script of init) await context.addInitScript(script)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page }
+}
+
+const seedOnboarded = () => {
+  localStorage.setItem('CapacitorStorage.user', JSON.stringify({ isOnboardingDone: true }))
+}
+
+/** gzip bytes of the JS and CSS files that finished loading before `until` (ms since navigation). */
+async function loadedBytes(page, until, outDir, baseUrl) {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: /** @type {PerformanceResourceTiming} */ (e).responseEnd })),
+  )
+  let gzip = 0
+  let raw = 0
+  const files = []
+  for (const entry of entries) {
+    if (entry.end > until || !entry.name.startsWith(baseUrl)) continue
+    const path = new URL(entry.name).pathname
+    if (!/\.(js|css)$/.test(path)) continue
+    const body = await readFile(join(outDir, path))
+    raw += body.length
+    gzip += gzipSync(body).length
+    files.push(path)
+  }
+  return { gzip, raw, files }
+}
+
+/** Scrolls to the end of the list and times the trigger to the next page's cards on screen. */
+function appendOnePage() {
+  return /** @type {Promise<number>} */ (
+    new Promise((resolvePromise, reject) => {
+      const list = document.querySelector('.match-list')
+      const content = list?.closest('ion-content')
+      if (!list || !content) return reject(new Error('no match list on screen'))
+      const before = list.querySelectorAll('.match-card').length
+      let triggered = /** @type {number | null} */ (null)
+      const onTrigger = () => (triggered ??= performance.now())
+      document.addEventListener('ionInfinite', onTrigger, true)
+      const timer = setTimeout(() => reject(new Error('no page was appended')), 60000)
+      const observer = new MutationObserver(() => {
+        if (triggered === null || list.querySelectorAll('.match-card').length <= before) return
+        observer.disconnect()
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            clearTimeout(timer)
+            document.removeEventListener('ionInfinite', onTrigger, true)
+            resolvePromise(performance.now() - /** @type {number} */ (triggered))
+          }),
+        )
+      })
+      observer.observe(list, { childList: true, subtree: true })
+      void /** @type {any} */ (content).getScrollElement().then((scroller) => {
+        scroller.scrollTop = scroller.scrollHeight
+      })
+    })
+  )
+}
+
+async function appRun(browser, appUrl, outDir) {
+  const { context, page } = await newThrottledPage(browser, [seedOnboarded, watchFirstCard])
+  await page.goto(`${appUrl}/matches-list`)
+  await page.waitForFunction(() => /** @type {any} */ (window).__bench.firstCard !== null, null, { timeout: 120000 })
+  const firstCard = await page.evaluate(() => /** @type {any} */ (window).__bench.firstCard)
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
+  const bytes = await loadedBytes(page, firstCard, outDir, appUrl)
+  /** @type {Record<number, number>} */
+  const appends = {}
+  for (let p = 2; p <= PAGES; p++) {
+    // Let the previous append settle, as a reader would before scrolling on.
+    await page.waitForTimeout(300)
+    appends[p] = await page.evaluate(appendOnePage)
+  }
+  const cards = await page.locator('.match-list .match-card').count()
+  await context.close()
+  return { firstCard, fcp, bytes, appends, cards }
+}
+
+async function blankRun(browser, blankUrl, outDir) {
+  const { context, page } = await newThrottledPage(browser, [])
+  await page.goto(`${blankUrl}/`)
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60000 })
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
+  const bytes = await loadedBytes(page, Number.POSITIVE_INFINITY, outDir, blankUrl)
+  await context.close()
+  return { fcp, bytes }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+const ms = (value) => `${value.toFixed(0)} ms`
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
+
+async function main() {
+  const work = await mkdtemp(join(tmpdir(), 'orvanta-bench-'))
+  const appOut = join(work, 'app')
+  const blankOut = join(work, 'blank')
+  const search = await startSearch()
+  let appServer
+  let blankServer
+  let browser
+  try {
+    appServer = await buildApp(appOut, search.url)
+    blankServer = await buildBlank(blankOut)
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: LAUNCH_ARGS })
+    const appUrl = urlOf(appServer)
+    const blankUrl = urlOf(blankServer)
+
+    const blank = []
+    const app = []
+    for (let i = 0; i < RUNS; i++) {
+      // Interleaved, so both see the same state of the machine.
+      blank.push(await blankRun(browser, blankUrl, blankOut))
+      app.push(await appRun(browser, appUrl, appOut))
+      process.stdout.write('.')
+    }
+    process.stdout.write('\n')
+
+    const firstCard = median(app.map((r) => r.firstCard))
+    const blankFcp = median(blank.map((r) => r.fcp))
+    const bytes = app[0].bytes
+    console.log(`Match-list benchmark: ${RUNS} cold runs, CPU slowed ${CPU_SLOWDOWN}x, ${search.todayCount} matches today`)
+    console.log('')
+    console.log(`(a) JS+CSS loaded before the first card: ${kB(bytes.gzip)} gzip (${kB(bytes.raw)} raw, ${bytes.files.length} files)`)
+    for (const file of bytes.files) console.log(`      ${file}`)
+    console.log(`    blank Ionic page JS+CSS:               ${kB(blank[0].bytes.gzip)} gzip`)
+    console.log(`(b) cold start to the first card visible: ${ms(firstCard)} median (runs: ${app.map((r) => ms(r.firstCard)).join(', ')})`)
+    console.log(`    app first contentful paint:            ${ms(median(app.map((r) => r.fcp ?? Number.NaN)))} median`)
+    console.log(`    blank Ionic page first contentful paint: ${ms(blankFcp)} median (runs: ${blank.map((r) => ms(r.fcp)).join(', ')})`)
+    console.log(`    ratio first card / blank first paint:  ${(firstCard / blankFcp).toFixed(2)}`)
+    const page2 = median(app.map((r) => r.appends[2]))
+    const pageN = median(app.map((r) => r.appends[PAGES]))
+    console.log(`(c) append page 2:  ${ms(page2)} median (runs: ${app.map((r) => ms(r.appends[2])).join(', ')})`)
+    console.log(`    append page ${PAGES}: ${ms(pageN)} median (runs: ${app.map((r) => ms(r.appends[PAGES])).join(', ')})`)
+    console.log(`    ratio page ${PAGES} / page 2: ${(pageN / page2).toFixed(2)}; cards on screen after page ${PAGES}: ${app[0].cards}`)
+    const middle = Array.from({ length: Math.max(0, PAGES - 2) }, (_, i) => i + 3).filter((p) => p < PAGES)
+    if (middle.length) console.log(`    pages ${middle[0]}-${middle.at(-1)}: ${middle.map((p) => ms(median(app.map((r) => r.appends[p])))).join(', ')}`)
+  } finally {
+    await browser?.close()
+    await appServer?.close()
+    await blankServer?.close()
+    await search.close()
+    await rm(work, { recursive: true, force: true })
+  }
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exitCode = 1
+})
