@@ -41,8 +41,8 @@ const repoRoot = path.resolve(here, '..');
  *                                    default: as testControl
  * @property {boolean} [quiet]        keep the servers' output unless they fail (default: as testControl)
  * @property {string} [contentDbFile] database file of the content server, relative to local-services/content;
- *                                    default .tmp/data.db, with testControl .tmp/test-control.db (tests never touch
- *                                    the development database)
+ *                                    default .tmp/data-<port>.db, with testControl .tmp/test-control-<port>.db (tests
+ *                                    never touch the development database)
  */
 
 const SERVICES = {
@@ -180,7 +180,15 @@ export async function startService(name, { port, env = {}, args = [], quiet = fa
       if (status.exit) return;
       stopping = true;
       child.kill('SIGTERM');
-      const killed = await Promise.race([exited.then(() => true), sleep(15000).then(() => false)]);
+      /** @type {NodeJS.Timeout | undefined} */
+      let timer;
+      const killed = await Promise.race([
+        exited.then(() => true),
+        new Promise((resolve) => {
+          timer = setTimeout(() => resolve(false), 15000);
+        }),
+      ]);
+      clearTimeout(timer);
       if (!killed) {
         child.kill('SIGKILL');
         await exited;
@@ -231,7 +239,7 @@ export async function startServices(options = {}) {
   const contentEnv = {};
   if (testControl) contentEnv.CONTENT_TEST_CONTROL = '1';
   if (quiet && !process.env.CONTENT_LOG_LEVEL) contentEnv.CONTENT_LOG_LEVEL = 'warn';
-  const contentDbFile = options.contentDbFile ?? (testControl ? '.tmp/test-control.db' : undefined);
+  const contentDbFile = options.contentDbFile ?? (testControl ? `.tmp/test-control-${contentPort}.db` : undefined);
   if (contentDbFile) contentEnv.CONTENT_DB_FILE = contentDbFile;
   const fresh = options.fresh ?? testControl;
 

@@ -15,7 +15,7 @@ let stop: () => Promise<void> = async () => {}
 beforeAll(async () => {
   const handle = await startService('content', {
     port,
-    env: { CONTENT_TEST_CONTROL: '1', CONTENT_DB_FILE: '.tmp/test.db', CONTENT_LOG_LEVEL: 'warn' },
+    env: { CONTENT_TEST_CONTROL: '1', CONTENT_DB_FILE: `.tmp/test-${port}.db`, CONTENT_LOG_LEVEL: 'warn' },
     args: ['--fresh'],
     quiet: true,
     requireTestControl: true,

@@ -7,7 +7,7 @@
 //   node local-services/content/start.mjs --reset    wipe the database, seed it again and exit
 //   node local-services/content/start.mjs --install  only install the packages
 //
-// Settings (environment): CONTENT_PORT (1337), CONTENT_DB_FILE (.tmp/data.db, relative to this
+// Settings (environment): CONTENT_PORT (1337), CONTENT_DB_FILE (.tmp/data-<port>.db, relative to this
 // folder), CONTENT_TEST_CONTROL=1 (test-control endpoints), CONTENT_LOG_LEVEL (http),
 // SAMPLE_SEED, CONTENT_RESEED=1 (reseed even when the stored data is from today).
 
@@ -184,7 +184,7 @@ async function serverAnswers() {
 }
 
 function databaseFile() {
-  return path.resolve(here, process.env.CONTENT_DB_FILE || '.tmp/data.db');
+  return path.resolve(here, process.env.CONTENT_DB_FILE || `.tmp/data-${port()}.db`);
 }
 
 function wipeDatabase() {

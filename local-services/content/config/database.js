@@ -6,7 +6,8 @@ module.exports = ({ env }) => ({
   connection: {
     client: 'sqlite',
     connection: {
-      filename: path.resolve(__dirname, '..', env('CONTENT_DB_FILE', '.tmp/data.db')),
+      // One database per port, so that servers started side by side never share a file.
+      filename: path.resolve(__dirname, '..', env('CONTENT_DB_FILE', `.tmp/data-${env.int('CONTENT_PORT', 1337)}.db`)),
     },
     useNullAsDefault: true,
   },
