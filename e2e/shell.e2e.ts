@@ -115,6 +115,14 @@ describe('shell chrome', () => {
     await waitForPath(page, '/faq')
     await expect.poll(() => menu.locator('.menu-entry.selected').getAttribute('data-url')).toBe('/faq')
     expect(await shownPage(page).locator('ion-content.about-page').count()).toBe(0)
+
+    // the legal pages open outside the app's own view, which stays where it is
+    await openMenu(page)
+    await Promise.all([
+      session.context.waitForEvent('request', (request) => request.url().endsWith('/terms-of-service')),
+      menu.locator('.terms-link').click(),
+    ])
+    expect(await page.evaluate(() => location.pathname)).toBe('/faq')
   })
 
   it('a picked language changes the texts at once and survives a reload', async () => {
