@@ -1,0 +1,163 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appUrl, closeBrowser, onboardingDone, openSession, undefinedIonicElements, waitForPath, type AppSession } from './browser'
+import { contentUrl } from './env'
+
+let session: AppSession | undefined
+let contentRuleLeft = false
+
+async function contentControl(action: 'fail' | 'reset', body: Record<string, unknown> = {}) {
+  const response = await fetch(`${contentUrl}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  expect(response.ok, `content control ${action}`).toBe(true)
+}
+
+afterEach(async () => {
+  // Only when a failure rule of this file may still be armed: a reset clears every test's rules.
+  if (contentRuleLeft) await contentControl('reset')
+  contentRuleLeft = false
+  if (session) {
+    expect(await undefinedIonicElements(session.page), 'UI components used but never defined').toEqual([])
+    expect(session.foreignRequests, 'requests that left this machine').toEqual([])
+    expect(session.pageErrors, 'uncaught page errors').toEqual([])
+  }
+  await session?.close()
+  session = undefined
+})
+afterAll(closeBrowser)
+
+interface FixtureRecord {
+  id: number
+  attributes: { status: string; odds_home: number | null; predict_ai: number | null; events: unknown[]; haveStatistics: boolean }
+}
+
+async function readFixture(id: number): Promise<FixtureRecord> {
+  const response = await fetch(`${contentUrl}/api/football-fixtures/${id}`)
+  expect(response.ok).toBe(true)
+  return ((await response.json()) as { data: FixtureRecord }).data
+}
+
+/**
+ * Opens today's list and picks a match not started yet that has bookmaker odds
+ * and predictions; its average home-win odds are the fixture's `odds_home`.
+ */
+async function openListWithOddsFixture(): Promise<{ page: Page; fixture: FixtureRecord }> {
+  session = await openSession({ preferences: onboardingDone })
+  const { page } = session
+  await page.goto(appUrl() + '/matches-list')
+  await page.locator('.match-list .match-card').first().waitFor()
+  const ids = await page.locator('.match-list .match-card').evaluateAll((cards) => cards.map((card) => Number(card.id.replace('fixture-', ''))))
+  for (const id of ids) {
+    const fixture = await readFixture(id)
+    const a = fixture.attributes
+    if (a.status === 'NS' && a.odds_home && a.predict_ai && a.events.length === 0 && !a.haveStatistics) return { page, fixture }
+  }
+  throw new Error('no match of today with bookmaker odds')
+}
+
+async function tapCard(page: Page, id: number) {
+  await page.locator(`.match-list #fixture-${id} .teams`).click()
+  await page.locator(`.match-layout[data-fixture-id="${id}"] .match-tab`).first().waitFor()
+}
+
+const activeTab = (page: Page) => page.locator('.match-layout .match-tab.active').textContent()
+const block = (page: Page, key: string) => page.locator(`.match-layout [data-market="${key}"]`)
+
+describe('match centre', () => {
+  it('opens from a card on predictions, shows the pre-match tab, and a swipe leads to the averaged odds', async () => {
+    const { page, fixture } = await openListWithOddsFixture()
+    await tapCard(page, fixture.id)
+    // Without events and statistics the second slide, where the centre opens, is the predictions tab.
+    await expect.poll(() => activeTab(page)).toBe('Predictions')
+    await waitForPath(page, '/matches-list')
+
+    await page.locator('.match-layout .match-tab[data-tab="prematch"]').click()
+    await expect.poll(() => activeTab(page)).toBe('Prematch')
+    const prematch = page.locator('.match-layout .swiper-slide-active .prematch-page')
+    await prematch.locator('.prematch-info .info-date').waitFor()
+    await expect.poll(() => prematch.locator('.form-section').count()).toBe(2)
+    await prematch.locator('.competition-row').waitFor()
+
+    // Once the move has settled (no swipe counts while a transition runs), drag the slide
+    // to the left, starting outside the form strips.
+    await expect.poll(async () => Math.round((await prematch.boundingBox())?.x ?? -1)).toBe(0)
+    const box = await prematch.locator('.prematch-info').boundingBox()
+    if (!box) throw new Error('the pre-match info has no box')
+    const y = box.y + box.height / 2
+    await page.mouse.move(box.x + box.width - 10, y)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 10, y, { steps: 12 })
+    await page.mouse.up()
+    await expect.poll(() => activeTab(page)).toBe('Predictions')
+
+    await expect.poll(() => block(page, 'mw_home').locator('.odds-value').textContent()).toBe(String(fixture.attributes.odds_home))
+    expect(await page.locator('.match-layout .market-group').count()).toBe(4)
+    expect(await page.locator('.match-layout [data-market]').count()).toBe(22)
+    expect(await page.locator('.match-layout .legend .description-block').count()).toBe(7)
+  })
+
+  it('a starred prediction survives a reload', async () => {
+    const { page, fixture } = await openListWithOddsFixture()
+    await tapCard(page, fixture.id)
+    await block(page, 'mw_draw').locator('.odds-value').waitFor()
+    await block(page, 'mw_draw').locator('.favorite-button').click()
+    await block(page, 'mw_draw').locator('.favorite-button.is-favorite').waitFor()
+
+    await page.reload()
+    await page.locator('.match-list .match-card').first().waitFor()
+    await tapCard(page, fixture.id)
+    await block(page, 'mw_draw').locator('.favorite-button.is-favorite').waitFor()
+    expect(await block(page, 'mw_home').locator('.favorite-button.is-favorite').count()).toBe(0)
+  })
+
+  it('the same fixture opened again within the hour makes no second odds request', async () => {
+    const { page, fixture } = await openListWithOddsFixture()
+    const oddsRequests: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/football-fixture-odds')) oddsRequests.push(request.url())
+    })
+    await tapCard(page, fixture.id)
+    await expect.poll(() => block(page, 'mw_home').locator('.odds-value').textContent()).toBe(String(fixture.attributes.odds_home))
+    expect(oddsRequests).toHaveLength(1)
+    expect(new URL(oddsRequests[0]).searchParams.get('filters[fixture]')).toBe(String(fixture.id))
+
+    await page.locator('.match-layout .match-back').click()
+    await page.locator('.match-layout').waitFor({ state: 'detached' })
+    await tapCard(page, fixture.id)
+    await expect.poll(() => block(page, 'mw_home').locator('.odds-value').textContent()).toBe(String(fixture.attributes.odds_home))
+    expect(oddsRequests).toHaveLength(1)
+  })
+
+  it('a failing content server shows a notice with a way back and a retry, not an endless loader', async () => {
+    const { page, fixture } = await openListWithOddsFixture()
+    contentRuleLeft = true
+    await contentControl('fail', { status: 503, pathPrefix: `/api/football-fixtures/${fixture.id}`, count: 1 })
+    await page.locator(`.match-list #fixture-${fixture.id} .teams`).click()
+    const notice = page.locator('.match-layout .match-failed .notification-on-page')
+    await notice.waitFor()
+    expect(await notice.textContent()).toBe('There is a problem with internet connection.')
+    expect(await page.locator('.match-layout .loader').count()).toBe(0)
+
+    // The rule answered once; a retry loads the match.
+    await page.locator('.match-layout .match-retry-button').click()
+    await expect.poll(() => activeTab(page)).toBe('Predictions')
+    contentRuleLeft = false
+
+    await page.locator('.match-layout .match-back').click()
+    await page.locator('.match-layout').waitFor({ state: 'detached' })
+    await page.locator(`.match-list #fixture-${fixture.id}`).waitFor()
+  })
+
+  it('"/matches/:id" opens the same match centre, and its back button leads to the match list', async () => {
+    const { page, fixture } = await openListWithOddsFixture()
+    await page.goto(`${appUrl()}/matches/${fixture.id}`)
+    await waitForPath(page, `/matches/${fixture.id}/summary`)
+    await page.locator(`.match-layout[data-fixture-id="${fixture.id}"] .match-tab`).first().waitFor()
+    await expect.poll(() => activeTab(page)).toBe('Predictions')
+    await page.locator('.match-layout .match-back').click()
+    await waitForPath(page, '/matches-list')
+  })
+})
