@@ -7,6 +7,12 @@
 // database, or reuses one that already answers there.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startService } from '../services.mjs'
+import { buildUserNotification, removeSubscriptionPath, subscriptionLookupPath } from '../../src/app/push/subscriptions'
+import { fixtureRequestPath } from '../../src/football/match-centre/matchCentre'
+import { oddsRequestPath } from '../../src/football/match-centre/predictions'
+import { formRequestPath } from '../../src/football/match-centre/prematch'
+import { standingsRequestPath } from '../../src/football/match-centre/standings'
+import { toMatchCentreRecords } from '../../src/football/records'
 
 const port = Number(process.env.CONTENT_TEST_PORT ?? 1347)
 const base = `http://127.0.0.1:${port}`
@@ -251,6 +257,39 @@ describe('query forms the app sends', () => {
       expect(await list(`football-fixtures?filters[status][$eq]=${encodeURIComponent(value)}`)).toEqual([])
     }
     expect((await list('football-fixtures?pagination[pageSize]=1')).length).toBe(1)
+  })
+})
+
+describe('the app\'s own request builders', () => {
+  it('the match centre\'s fixture request gives the three records the tabs need', async () => {
+    const { status, body } = await get(fixtureRequestPath(sample.finished.id))
+    expect(status).toBe(200)
+    const records = toMatchCentreRecords(body.data)
+    expect(records?.league.id).toBe(sample.league.id)
+    expect(records?.teamHome.id).toBe(sample.finished.team_home_id)
+  })
+
+  it.each<[string, () => string]>([
+    ['form', () => formRequestPath(sample.finished.team_home_id, new Date().toISOString().slice(0, 10))],
+    ['standings', () => standingsRequestPath(sample.league.id, sample.league.current_season)],
+    ['odds', () => oddsRequestPath(sample.oddsFixture)],
+  ])('the %s request is answered with records', async (_name, path) => {
+    expect((await list(path())).length).toBeGreaterThan(0)
+  })
+
+  it('a subscription saved and removed the way the app does it', async () => {
+    const token = `app-token:${Date.now()}/x+y=`
+    const args = {
+      token, type: 'prediction' as const, id: sample.finished.id, predictionKey: 'gou_over_25', lang: 'en',
+      settingsUserNotification: { token, promotions: true, updates: true, matchAlerts: true, predictions: true },
+    }
+    expect(await list(subscriptionLookupPath(args))).toEqual([])
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    expect((await post('user-notifications', { data: buildUserNotification(args as any) })).status).toBe(200)
+    expect((await list(subscriptionLookupPath(args))).length).toBe(1)
+    expect(await list(subscriptionLookupPath({ ...args, type: 'match' }))).toEqual([])
+    expect((await post(removeSubscriptionPath(args))).body.data.count).toBe(1)
+    expect(await list(subscriptionLookupPath(args))).toEqual([])
   })
 })
 
