@@ -71,11 +71,19 @@ async function takeInstallLock() {
       return true;
     } catch (error) {
       if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
-      const pid = Number(fs.readFileSync(path.join(lockDir, 'pid'), { encoding: 'utf8', flag: 'a+' }) || 0);
+      let pid = 0;
+      try {
+        pid = Number(fs.readFileSync(path.join(lockDir, 'pid'), 'utf8')) || 0;
+      } catch {
+        // taken a moment ago: its owner is about to write its pid
+      }
+      const takenAt = fs.statSync(lockDir, { throwIfNoEntry: false })?.mtimeMs ?? 0;
       if (pid && processAlive(pid)) {
         log('another start is installing the packages; waiting');
-        while (fs.existsSync(lockDir)) await sleep(1000);
+        while (fs.existsSync(lockDir) && processAlive(pid)) await sleep(1000);
         if (isInstalled()) return false;
+      } else if (!pid && Date.now() - takenAt < 10000) {
+        await sleep(500);
       } else {
         fs.rmSync(lockDir, { recursive: true, force: true });
       }
