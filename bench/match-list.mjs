@@ -168,9 +168,12 @@ async function loadedBytes(page, until, outDir, baseUrl) {
   return { gzip, raw, files }
 }
 
-/** Scrolls to the end of the list and times the trigger to the next page's cards on screen. */
+/**
+ * Scrolls to the end of the list and times the trigger to the next page's cards on
+ * screen; `answer` is the part spent until the last search answer had arrived.
+ */
 function appendOnePage() {
-  return /** @type {Promise<number>} */ (
+  return /** @type {Promise<{ total: number, answer: number }>} */ (
     new Promise((resolvePromise, reject) => {
       const list = document.querySelector('.match-list')
       const content = list?.closest('ion-content')
@@ -187,7 +190,12 @@ function appendOnePage() {
           requestAnimationFrame(() => {
             clearTimeout(timer)
             document.removeEventListener('ionInfinite', onTrigger, true)
-            resolvePromise(performance.now() - /** @type {number} */ (triggered))
+            const start = /** @type {number} */ (triggered)
+            const answers = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes('/search') && e.startTime >= start)
+              .map((e) => /** @type {PerformanceResourceTiming} */ (e).responseEnd)
+            resolvePromise({ total: performance.now() - start, answer: Math.max(start, ...answers) - start })
           }),
         )
       })
@@ -206,7 +214,17 @@ async function appRun(browser, appUrl, outDir) {
   const firstCard = await page.evaluate(() => /** @type {any} */ (window).__bench.firstCard)
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
   const bytes = await loadedBytes(page, firstCard, outDir, appUrl)
-  /** @type {Record<number, number>} */
+  // When the list's first search went out and when its last answer came in.
+  const search = await page.evaluate((until) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/search') && e.startTime < until)
+    return entries.length
+      ? { sent: Math.min(...entries.map((e) => e.startTime)), answered: Math.max(...entries.map((e) => /** @type {PerformanceResourceTiming} */ (e).responseEnd)) }
+      : null
+  }, firstCard)
+  const scriptsLoaded = await page.evaluate(() =>
+    Math.max(0, ...performance.getEntriesByType('resource').filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname)).map((e) => /** @type {PerformanceResourceTiming} */ (e).responseEnd)),
+  )
+  /** @type {Record<number, { total: number, answer: number }>} */
   const appends = {}
   for (let p = 2; p <= PAGES; p++) {
     // Let the previous append settle, as a reader would before scrolling on.
@@ -215,7 +233,7 @@ async function appRun(browser, appUrl, outDir) {
   }
   const cards = await page.locator('.match-list .match-card').count()
   await context.close()
-  return { firstCard, fcp, bytes, appends, cards }
+  return { firstCard, fcp, bytes, appends, cards, search, scriptsLoaded }
 }
 
 async function blankRun(browser, blankUrl, outDir) {
@@ -271,15 +289,20 @@ async function main() {
     console.log(`    blank Ionic page JS+CSS:               ${kB(blank[0].bytes.gzip)} gzip`)
     console.log(`(b) cold start to the first card visible: ${ms(firstCard)} median (runs: ${app.map((r) => ms(r.firstCard)).join(', ')})`)
     console.log(`    app first contentful paint:            ${ms(median(app.map((r) => r.fcp ?? Number.NaN)))} median`)
+    console.log(`      first-load JS and CSS in by ${ms(median(app.map((r) => r.scriptsLoaded)))}; list search sent at ${ms(median(app.map((r) => r.search?.sent ?? Number.NaN)))}, answered by ${ms(median(app.map((r) => r.search?.answered ?? Number.NaN)))} (medians)`)
     console.log(`    blank Ionic page first contentful paint: ${ms(blankFcp)} median (runs: ${blank.map((r) => ms(r.fcp)).join(', ')})`)
     console.log(`    ratio first card / blank first paint:  ${(firstCard / blankFcp).toFixed(2)}`)
-    const page2 = median(app.map((r) => r.appends[2]))
-    const pageN = median(app.map((r) => r.appends[PAGES]))
-    console.log(`(c) append page 2:  ${ms(page2)} median (runs: ${app.map((r) => ms(r.appends[2])).join(', ')})`)
-    console.log(`    append page ${PAGES}: ${ms(pageN)} median (runs: ${app.map((r) => ms(r.appends[PAGES])).join(', ')})`)
+    const total = (p) => median(app.map((r) => r.appends[p].total))
+    const answer = (p) => median(app.map((r) => r.appends[p].answer))
+    const page2 = total(2)
+    const pageN = total(PAGES)
+    const line = (p) =>
+      `${ms(total(p))} median, of which ${ms(answer(p))} until the search answer (runs: ${app.map((r) => ms(r.appends[p].total)).join(', ')})`
+    console.log(`(c) append page 2:  ${line(2)}`)
+    console.log(`    append page ${PAGES}: ${line(PAGES)}`)
     console.log(`    ratio page ${PAGES} / page 2: ${(pageN / page2).toFixed(2)}; cards on screen after page ${PAGES}: ${app[0].cards}`)
-    const middle = Array.from({ length: Math.max(0, PAGES - 2) }, (_, i) => i + 3).filter((p) => p < PAGES)
-    if (middle.length) console.log(`    pages ${middle[0]}-${middle.at(-1)}: ${middle.map((p) => ms(median(app.map((r) => r.appends[p])))).join(', ')}`)
+    const middle = Array.from({ length: Math.max(0, PAGES - 3) }, (_, i) => i + 3)
+    if (middle.length) console.log(`    pages ${middle[0]}-${middle.at(-1)}: ${middle.map((p) => ms(total(p))).join(', ')}`)
   } finally {
     await browser?.close()
     await appServer?.close()

@@ -38,6 +38,17 @@ async function openList(path = '/matches-list', preferences: Record<string, unkn
 
 const firstCard = (page: Page) => page.locator('.match-list .match-card').first()
 
+/** Analytics events the page sends; without a key the web build writes them to the console. */
+function recordAnalytics(page: Page): Array<{ name: string; properties: Record<string, unknown> }> {
+  const events: Array<{ name: string; properties: Record<string, unknown> }> = []
+  page.on('console', async (message) => {
+    if (!message.text().startsWith('[analytics]')) return
+    const [, name, properties] = await Promise.all(message.args().map((arg) => arg.jsonValue()))
+    events.push({ name, properties })
+  })
+  return events
+}
+
 /** The list of cards in display order: fixture id, header before it, competition of the header. */
 async function listShape(page: Page) {
   return page.locator('.match-list').evaluate((list) => {
@@ -67,6 +78,7 @@ describe('match list', () => {
 
   it('a filter applied from the sheet changes the list', async () => {
     const page = await openList()
+    const events = recordAnalytics(page)
     await firstCard(page).waitFor()
     await page.locator('.calendar .filter-button').click()
     const sheet = page.locator('ion-modal.filter-modal')
@@ -75,6 +87,10 @@ describe('match list', () => {
     await sheet.locator('.apply-button').click()
     await sheet.waitFor({ state: 'hidden' })
     await page.locator('.calendar .filter-button.changed').waitFor()
+    await expect.poll(() => events.map((e) => e.name)).toEqual(['filterSelected', 'filterSelected', 'filterApplied'])
+    expect(events[0].properties).toEqual({ sortBy: 'oddsHighToLow' })
+    expect(events[1].properties).toEqual({ status: 'fixtures' })
+    expect(events[2].properties.selectedFilter).toMatchObject({ status: 'fixtures', sortBy: 'oddsHighToLow', odds: 'all' })
 
     // The odds order has no headers; every card shows its competition, and only matches not yet started remain.
     await page.locator('.match-list .competition-line').first().waitFor()

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { defineComponent, h } from 'vue'
+import { IonContent } from '@ionic/vue'
+import { translator } from '../../locales/translator'
+import { useMatchListStore } from '../../app/stores/matchList'
+import { useAppStore } from '../../app/stores/app'
+import type { SearchFixture } from '../records'
+
+const search = vi.fn()
+vi.mock('../search/searchClient', () => ({ sharedSearchClient: { index: () => ({ search }) } }))
+
+const { default: MatchesPage } = await import('./MatchesPage.vue')
+
+const fixture = (id: number, leagueId: number): SearchFixture => ({
+  id,
+  date: '2024-05-01',
+  time: '18:00:00',
+  timestamp: Date.UTC(2024, 4, 1, 18) / 1000,
+  status: 'NS',
+  team_home_goals: null,
+  team_away_goals: null,
+  league: { id: leagueId, name: `League ${leagueId}`, country_code: leagueId === 1 ? 'GB' : 'ZZ' },
+  team_home: { name: `Home ${id}` },
+  team_away: { name: `Away ${id}` },
+  bpa_key: 'mw_home',
+  bpa_predict_ai: 0.5,
+  bpa_odds: 2,
+})
+
+const answer = (hits: SearchFixture[], totalPages = 1) => ({ hits, totalPages })
+
+async function mountPage(path = '/matches-list') {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/matches-list/:date?', name: 'matches-list', component: MatchesPage }],
+  })
+  await router.push(path)
+  const Host = defineComponent({ render: () => h(IonContent, () => h(MatchesPage)) })
+  const wrapper = mount(Host, { global: { plugins: [router, translator] } })
+  return { wrapper, router }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  search.mockReset()
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('MatchesPage', () => {
+  it('shows only the Loader while the first page loads, then the cards under competition headers', async () => {
+    let release!: (value: unknown) => void
+    search.mockResolvedValueOnce(answer([])).mockReturnValueOnce(new Promise((resolve) => (release = resolve)))
+    const { wrapper } = await mountPage()
+    await flushPromises()
+    expect(wrapper.find('.matches-loader').exists()).toBe(true)
+    expect(wrapper.find('ion-refresher').exists()).toBe(false)
+    expect(wrapper.find('.empty-notice').exists()).toBe(false)
+
+    release(answer([fixture(1, 1), fixture(2, 1), fixture(3, 2)]))
+    await flushPromises()
+    expect(wrapper.find('.matches-loader').exists()).toBe(false)
+    expect(wrapper.findAll('.competition-header').map((h) => h.find('.competition-title').text())).toEqual(['League 1', 'League 2'])
+    // A country code the country list does not know reads WORLD.
+    expect(wrapper.findAll('.competition-country').map((c) => c.text())).toEqual(['United Kingdom', 'WORLD'])
+    expect(wrapper.findAll('.match-card').map((c) => c.attributes('id'))).toEqual(['fixture-1', 'fixture-2', 'fixture-3'])
+    expect(wrapper.find('ion-infinite-scroll').exists()).toBe(true)
+  })
+
+  it.each([
+    ['/matches-list', 'No matches for the selected filter'],
+    ['/matches-list/live', 'There are no live matches right now'],
+  ])('an empty answer on %s shows its notice', async (path, text) => {
+    search.mockResolvedValue(answer([]))
+    const { wrapper } = await mountPage(path)
+    await flushPromises()
+    expect(wrapper.find('.empty-notice').text()).toBe(text)
+  })
+
+  it('keeps the Loader through the retries, then shows the connection notice; retry recovers', async () => {
+    vi.useFakeTimers()
+    search.mockRejectedValue(new Error('503'))
+    useMatchListStore().selectedMatchListFilter.sortBy = 'countries'
+    const { wrapper } = await mountPage()
+    for (let pause = 0; pause < 3; pause++) {
+      await vi.advanceTimersByTimeAsync(999)
+      expect(wrapper.find('.matches-loader').exists()).toBe(true)
+      expect(wrapper.find('.empty-notice').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+    }
+    await flushPromises()
+    expect(search).toHaveBeenCalledTimes(4)
+    expect(wrapper.find('.connection-notice').text()).toContain('There is a problem with internet connection.')
+    expect(wrapper.find('.matches-loader').exists()).toBe(false)
+
+    search.mockResolvedValue(answer([fixture(5, 1)]))
+    await wrapper.find('.retry-button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.connection-notice').exists()).toBe(false)
+    expect(wrapper.findAll('.match-card')).toHaveLength(1)
+  })
+
+  it('reloads when the filter, the toggle or the route changes', async () => {
+    search.mockResolvedValue(answer([fixture(1, 1)]))
+    const { wrapper, router } = await mountPage()
+    await flushPromises()
+    const calls = search.mock.calls.length
+    const store = useMatchListStore()
+
+    store.selectedMatchListFilter.sortBy = 'oddsLowToHigh'
+    await flushPromises()
+    expect(search.mock.calls.at(-1)?.[1]).toMatchObject({ sort: ['bpa_odds:asc', 'time:asc'], hitsPerPage: 30, page: 1 })
+    // Not grouped: no headers, each card shows its competition.
+    expect(wrapper.findAll('.competition-header')).toHaveLength(0)
+    expect(wrapper.findAll('.competition-line')).toHaveLength(1)
+
+    store.bestPredictions = true
+    await flushPromises()
+    expect(search.mock.calls.at(-1)?.[1].filter[0]).toEqual(['bp_key IS NOT NULL'])
+
+    await router.push('/matches-list/live')
+    await flushPromises()
+    expect(search.mock.calls.at(-1)?.[1].filter[1]).toContain('status = 1H')
+    expect(search.mock.calls.length).toBe(calls + 3)
+  })
+
+  it('shows the update banner while an update is available', async () => {
+    search.mockResolvedValue(answer([fixture(1, 1)]))
+    useAppStore().updateAvailable = true
+    const { wrapper } = await mountPage()
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.find('.update-banner').text()).toContain('A new version available!')
+  })
+})
