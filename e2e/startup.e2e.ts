@@ -48,7 +48,7 @@ describe('start-up and routing', () => {
         dispatchEvent(new PopStateEvent('popstate'))
       }, path)
       await waitForPath(page, landing)
-      await page.locator('[data-page]:visible, .login-page:visible').first().waitFor()
+      await page.locator('ion-content:visible').first().waitFor()
       missing.push(...(await undefinedIonicElements(page)))
     }
     expect([...new Set(missing)]).toEqual([])

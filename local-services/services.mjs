@@ -251,7 +251,12 @@ export async function startServices(options = {}) {
       quiet,
       requireTestControl: testControl,
     }),
-    startService('search', { port: searchPort, quiet }),
+    startService('search', {
+      port: searchPort,
+      env: testControl ? { SEARCH_TEST_CONTROL: '1' } : {},
+      quiet,
+      requireTestControl: testControl,
+    }),
   ]);
   const failed = results.filter((result) => result.status === 'rejected');
   if (failed.length > 0) {
