@@ -10,6 +10,7 @@ export default mergeConfig(
       exclude: ['**/node_modules/**', 'local-services/content/**'],
       server: { deps: { inline: ['@ionic/vue', '@ionic/core', 'ionicons'] } },
       restoreMocks: true,
+      setupFiles: ['src/test-setup.ts'],
     },
   }),
 )

@@ -10,7 +10,11 @@ import tr from './tr'
 import pl from './pl'
 import de from './de'
 
-/** Every UI catalogue, registered in this order. */
+/**
+ * Every UI catalogue, in registration order, loaded at once. The app itself
+ * registers English up front and the others on first use (see translator.ts);
+ * this whole map is for checks that compare the catalogues.
+ */
 export const messageCatalogue = { en, uk, es, ru, fr, hr, it, pt, tr, pl, de }
 
-export type CatalogueCode = keyof typeof messageCatalogue
+export type { CatalogueCode } from './catalogues'

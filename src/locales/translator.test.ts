@@ -96,3 +96,21 @@ describe.each(filled)('every text of "%s"', (code) => {
     expect(error).not.toHaveBeenCalled()
   })
 })
+
+describe('catalogue registry', () => {
+  it('registers the catalogues in the same order as the full map, English first', async () => {
+    const { catalogueCodes } = await import('./catalogues')
+    const { messageCatalogue } = await import('./index')
+    expect([...catalogueCodes]).toEqual(Object.keys(messageCatalogue))
+  })
+
+  it('a switch to any language ends with that catalogue registered and its texts showing', async () => {
+    const { setLocale, translate, translator } = await import('./translator')
+    const { messageCatalogue } = await import('./index')
+    for (const code of ['de', 'uk', 'en'] as const) {
+      await setLocale(code)
+      expect(translator.global.availableLocales).toContain(code)
+      expect(translate('menu.menu')).toBe(messageCatalogue[code].menu.menu)
+    }
+  })
+})

@@ -1,5 +1,6 @@
 import { createI18n } from 'vue-i18n'
-import { messageCatalogue } from './index'
+import en from './en'
+import { catalogueCodes, catalogueLoaders, isCatalogueCode, type CatalogueCode } from './catalogues'
 
 /**
  * The translator's whole set-up besides its messages: current and fallback language
@@ -13,7 +14,35 @@ export const translatorOptions = {
 } as const
 
 /** The app's one translator: every screen shares its global composer. */
-export const translator = createI18n({ ...translatorOptions, messages: messageCatalogue })
+export const translator = createI18n({ ...translatorOptions, messages: { en } })
+
+const loading = new Map<CatalogueCode, Promise<void>>([['en', Promise.resolve()]])
+
+/**
+ * Registers a language's catalogue with the translator, fetching it the first
+ * time. Resolves once its texts are in place; a failed fetch is logged and
+ * retried on the next call (English answers meanwhile).
+ */
+export function ensureCatalogue(code: string): Promise<void> {
+  if (!isCatalogueCode(code)) return Promise.resolve()
+  let pending = loading.get(code)
+  if (!pending) {
+    pending = catalogueLoaders[code as Exclude<CatalogueCode, 'en'>]().then(
+      (module) => translator.global.setLocaleMessage(code, module.default as never),
+      (error: unknown) => {
+        loading.delete(code)
+        console.warn(`[i18n] the "${code}" catalogue could not be loaded`, error)
+      },
+    )
+    loading.set(code, pending)
+  }
+  return pending
+}
+
+/** Registers every catalogue (checks and tests that switch languages freely). */
+export function loadAllCatalogues(): Promise<void> {
+  return Promise.all(catalogueCodes.map(ensureCatalogue)).then(() => undefined)
+}
 
 /** Looks a message key up in the current language (falls back to English, then the key). */
 export function translate(key: string, values?: Record<string, string | number>): string {
@@ -24,6 +53,11 @@ export function currentLocale(): string {
   return translator.global.locale.value
 }
 
-export function setLocale(code: string): void {
+/**
+ * Switches every text to `code` at once. A catalogue not yet fetched answers in
+ * English for the moment it takes to arrive; the returned promise settles then.
+ */
+export function setLocale(code: string): Promise<void> {
   translator.global.locale.value = code as never
+  return ensureCatalogue(code)
 }
