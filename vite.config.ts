@@ -13,7 +13,13 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  server: { host: '127.0.0.1', port: 8100, strictPort: false },
+  server: {
+    host: '127.0.0.1',
+    port: 8100,
+    strictPort: false,
+    // browser-test builds and the local services' data are not app sources
+    watch: { ignored: ['**/.e2e-build/**', '**/local-services/**'] },
+  },
   preview: { host: '127.0.0.1', port: 8200, strictPort: false },
   build: {
     target: 'es2022',
