@@ -11,7 +11,7 @@ import {
 } from './matchSearch'
 
 describe('filter grammar', () => {
-  it('yields one group per entry, in the order of the spec, empty groups included', () => {
+  it('yields one group per entry, in the order of the request, empty groups included', () => {
     const spec: FilterSpec = {
       bestPrediction: false,
       status: 'results',

@@ -103,7 +103,7 @@ export const matchSearchFilters: { [K in BuilderName]: Builder<K> } = {
   },
 }
 
-/** One group per entry of the spec, in the spec's order (empty groups included). */
+/** One group per entry of the request, in the request's order (empty groups included). */
 export function buildSearchFilter(spec: FilterSpec): FilterGroups {
   return (Object.keys(spec) as BuilderName[])
     .filter((name) => name in matchSearchFilters)
