@@ -1,4 +1,3 @@
-import * as amplitude from '@amplitude/analytics-browser'
 import { adapterSlot, logPlatformError } from './adapter'
 import { config } from '../app/config'
 
@@ -8,23 +7,58 @@ export interface AnalyticsAdapter {
   track(name: string, properties: EventProperties): void
 }
 
+type AmplitudeModule = Pick<typeof import('@amplitude/analytics-browser'), 'init' | 'track'>
+
+interface PendingEvent {
+  name: string
+  properties: EventProperties
+  time: number
+}
+
+const loadAmplitude = (): Promise<AmplitudeModule> => import('@amplitude/analytics-browser')
+
 /**
  * Amplitude when a key is configured; otherwise a logged no-op that sends
- * nothing. Initialised once, on the first event.
+ * nothing. The library is fetched and initialised once, on the first event;
+ * events tracked meanwhile wait in order, with the time they happened, and
+ * are sent as soon as it is ready. Should it fail to load, they are dropped
+ * with a log line.
  */
-export function amplitudeAnalytics(apiKey: string): AnalyticsAdapter {
-  let initialised = false
+export function amplitudeAnalytics(apiKey: string, load: () => Promise<AmplitudeModule> = loadAmplitude): AnalyticsAdapter {
+  let amplitude: AmplitudeModule | null = null
+  let pending: PendingEvent[] | null = null
+  let failed = false
+
+  function start() {
+    pending = []
+    load()
+      .then((module) => {
+        module.init(apiKey, { autocapture: false })
+        amplitude = module
+        for (const event of pending ?? []) module.track(event.name, event.properties, { time: event.time })
+      })
+      .catch((error: unknown) => {
+        failed = true
+        logPlatformError('analytics', error)
+      })
+      .finally(() => {
+        pending = null
+      })
+  }
+
   return {
     track(name, properties) {
       if (!apiKey) {
         console.debug('[analytics] (no key) ', name, properties)
         return
       }
-      if (!initialised) {
-        amplitude.init(apiKey, { autocapture: false })
-        initialised = true
+      if (amplitude) {
+        amplitude.track(name, properties)
+        return
       }
-      amplitude.track(name, properties)
+      if (failed) return logPlatformError('analytics', `not sent: ${name}`)
+      if (!pending) start()
+      pending?.push({ name, properties, time: Date.now() })
     },
   }
 }
