@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios'
+import type { AxiosDefaults, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 import { config } from '../config'
 import { trackEvent as sendAnalyticsEvent, type EventProperties } from '../../platform/analytics'
 import countryList from './countries.json'
@@ -9,18 +9,62 @@ export interface Country {
   flag: string
 }
 
-function createClient(headers: () => Record<string, string> = () => ({})): AxiosInstance {
-  const instance = axios.create({
-    baseURL: config.contentBaseUrl,
-    timeout: 15000,
-    headers: { Accept: 'application/json' },
-    validateStatus: (status) => status >= 200 && status < 300,
-  })
-  instance.interceptors.request.use((request) => {
-    for (const [name, value] of Object.entries(headers())) request.headers.set(name, value)
-    return request
-  })
-  return instance
+/**
+ * The content-service requests the app makes, with axios' own signatures and
+ * response objects. axios itself is fetched with the first request, so screens
+ * that never ask the content service do not wait for it.
+ */
+export interface ContentClient extends Pick<AxiosInstance, 'get' | 'put' | 'post'> {
+  /** The transport of the underlying instance; test doubles replace it. */
+  readonly defaults: Pick<AxiosDefaults, 'adapter'>
+}
+
+function createClient(headers: () => Record<string, string> = () => ({})): ContentClient {
+  let instance: AxiosInstance | null = null
+  let loading: Promise<AxiosInstance> | null = null
+  let adapterBeforeLoad: { value: AxiosDefaults['adapter'] } | null = null
+
+  const load = (): Promise<AxiosInstance> =>
+    (loading ??= import('axios').then(
+      ({ default: axios }) => {
+        const created = axios.create({
+          baseURL: config.contentBaseUrl,
+          timeout: 15000,
+          headers: { Accept: 'application/json' },
+          validateStatus: (status) => status >= 200 && status < 300,
+        })
+        created.interceptors.request.use((request) => {
+          for (const [name, value] of Object.entries(headers())) request.headers.set(name, value)
+          return request
+        })
+        if (adapterBeforeLoad) created.defaults.adapter = adapterBeforeLoad.value
+        instance = created
+        return created
+      },
+      (error: unknown) => {
+        // Fetched again with the next request (after a lost connection, say).
+        loading = null
+        throw error
+      },
+    ))
+
+  return {
+    get: <T = unknown, R = AxiosResponse<T>, D = unknown>(url: string, options?: AxiosRequestConfig<D>) =>
+      load().then((client) => client.get<T, R, D>(url, options)),
+    put: <T = unknown, R = AxiosResponse<T>, D = unknown>(url: string, data?: D, options?: AxiosRequestConfig<D>) =>
+      load().then((client) => client.put<T, R, D>(url, data, options)),
+    post: <T = unknown, R = AxiosResponse<T>, D = unknown>(url: string, data?: D, options?: AxiosRequestConfig<D>) =>
+      load().then((client) => client.post<T, R, D>(url, data, options)),
+    defaults: {
+      get adapter() {
+        return instance ? instance.defaults.adapter : adapterBeforeLoad?.value
+      },
+      set adapter(value) {
+        if (instance) instance.defaults.adapter = value
+        else adapterBeforeLoad = { value }
+      },
+    },
+  }
 }
 
 /** The signed-in user's token, held in memory only while a sign-in module sets it. */
@@ -37,9 +81,9 @@ let countriesPromise: Promise<Record<string, Country>> | null = null
 /** Content-service access plus the two app-wide services every screen uses. */
 export class ApiService {
   /** Requests relative to the content base URL; rejects outside 2xx. */
-  readonly client: AxiosInstance = sharedClient
+  readonly client: ContentClient = sharedClient
   /** As `client`, with the signed-in user's authorisation when there is one. */
-  readonly authClient: AxiosInstance = sharedAuthClient
+  readonly authClient: ContentClient = sharedAuthClient
 
   trackEvent(name: string, properties: EventProperties = {}): void {
     sendAnalyticsEvent(name, properties)

@@ -31,7 +31,7 @@ export function favoriteCompetitionsPath(ids: readonly number[]): string {
 }
 
 /** Loads the chips of `ids`; no ids, no request. */
-export async function loadFavoriteCompetitions(client: AxiosInstance, ids: readonly number[]): Promise<CompetitionChip[]> {
+export async function loadFavoriteCompetitions(client: Pick<AxiosInstance, 'get'>, ids: readonly number[]): Promise<CompetitionChip[]> {
   if (ids.length === 0) return []
   const { data } = await client.get<ContentList<Omit<CompetitionChip, 'id'>>>(favoriteCompetitionsPath(ids))
   return (data?.data ?? []).map((record) => flattenRecord(record) as CompetitionChip)
