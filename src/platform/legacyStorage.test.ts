@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createLegacyStorage, memoryLegacyBackend } from './legacyStorage'
+import { createLegacyStorage, ionicStorageBackend, memoryLegacyBackend } from './legacyStorage'
 
 describe('older key-value storage', () => {
   it('every operation waits for the opening started at creation', async () => {
@@ -31,5 +31,38 @@ describe('older key-value storage', () => {
     const backend = memoryLegacyBackend()
     backend.get = () => Promise.reject(new Error('corrupt'))
     await expect(createLegacyStorage(backend).get('token')).resolves.toBeNull()
+  })
+})
+
+describe('older storage backend', () => {
+  const opener = (initial: Record<string, unknown> = {}) => {
+    const stored = memoryLegacyBackend(initial)
+    return { stored, openStorage: vi.fn(async () => stored) }
+  }
+
+  it('is not loaded when the browser lists no database of it: reads are empty, clearing does nothing, a write opens it', async () => {
+    const { stored, openStorage } = opener()
+    const storage = createLegacyStorage(ionicStorageBackend({ listDatabases: async () => [{ name: 'firebase-messaging-database' }], openStorage }))
+    await expect(storage.get('onboardingDone')).resolves.toBeNull()
+    await storage.clear()
+    expect(openStorage).not.toHaveBeenCalled()
+
+    await storage.set('user', { id: 3 })
+    expect(openStorage).toHaveBeenCalledOnce()
+    expect(stored.data.get('user')).toEqual({ id: 3 })
+    await expect(storage.get('user')).resolves.toEqual({ id: 3 })
+  })
+
+  it.each([
+    ['the browser lists its database', { listDatabases: async () => [{ name: '_ionicstorage' }] }],
+    ['the browser cannot list databases', { listDatabases: null }],
+    ['listing the databases fails', { listDatabases: () => Promise.reject(new Error('denied')) }],
+  ])('is opened at creation when %s', async (_, options) => {
+    const { openStorage } = opener({ onboardingDone: 'true' })
+    const storage = createLegacyStorage(ionicStorageBackend({ ...options, openStorage }))
+    await expect(storage.get('onboardingDone')).resolves.toBe('true')
+    expect(openStorage).toHaveBeenCalledOnce()
+    await storage.clear()
+    await expect(storage.get('onboardingDone')).resolves.toBeNull()
   })
 })

@@ -1,4 +1,3 @@
-import { Storage } from '@ionic/storage'
 import { adapterSlot, logPlatformError } from './adapter'
 
 /** The older asynchronous key-value storage: read once at start, then emptied. */
@@ -63,7 +62,59 @@ export function createLegacyStorage(backend: LegacyStorageBackend): LegacyStorag
   }
 }
 
-export const legacyStorageSlot = adapterSlot<LegacyStorage>(() => createLegacyStorage(new Storage()))
+/** The database the older storage keeps its keys in (its default name). */
+export const LEGACY_DATABASE_NAME = '_ionicstorage'
+
+export interface IonicStorageBackendOptions {
+  /** The browser's list of databases, when it can tell (`indexedDB.databases`). */
+  listDatabases?: (() => Promise<Array<{ name?: string }>>) | null
+  /** Fetches and opens the older storage itself. */
+  openStorage?: () => Promise<Omit<LegacyStorageBackend, 'create'>>
+}
+
+const browserDatabaseList = (): IonicStorageBackendOptions['listDatabases'] =>
+  typeof indexedDB !== 'undefined' && typeof indexedDB.databases === 'function' ? () => indexedDB.databases() : null
+
+async function openIonicStorage(): Promise<Omit<LegacyStorageBackend, 'create'>> {
+  const { Storage } = await import('@ionic/storage')
+  const storage = new Storage({ name: LEGACY_DATABASE_NAME })
+  await storage.create()
+  return storage
+}
+
+/**
+ * The older storage, fetched only when there may be something in it. Where the
+ * browser lists its databases and none is the older storage's, nothing was ever
+ * written there: reads answer null and clearing does nothing, without loading
+ * it; the first write opens it after all.
+ */
+export function ionicStorageBackend(options: IonicStorageBackendOptions = {}): LegacyStorageBackend {
+  const listDatabases = options.listDatabases === undefined ? browserDatabaseList() : options.listDatabases
+  const openStorage = options.openStorage ?? openIonicStorage
+  let storage: Promise<Omit<LegacyStorageBackend, 'create'>> | null = null
+  const opened = () => (storage ??= openStorage())
+
+  async function neverWritten(): Promise<boolean> {
+    if (!listDatabases) return false
+    try {
+      const databases = await listDatabases()
+      return !databases.some((database) => database.name === LEGACY_DATABASE_NAME)
+    } catch {
+      return false
+    }
+  }
+
+  return {
+    async create() {
+      if (!(await neverWritten())) await opened()
+    },
+    get: async (key) => (storage ? (await storage).get(key) : null),
+    set: async (key, value) => (await opened()).set(key, value),
+    clear: async () => (storage ? (await storage).clear() : undefined),
+  }
+}
+
+export const legacyStorageSlot = adapterSlot<LegacyStorage>(() => createLegacyStorage(ionicStorageBackend()))
 
 /** Opens the storage; called once when the bundle loads (not awaited). */
 export function openLegacyStorage(): LegacyStorage {

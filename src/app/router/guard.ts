@@ -7,12 +7,13 @@ export const isLegacyOnboardingDone = (value: unknown): boolean => value === tru
 
 /**
  * Sends every navigation to the onboarding while it is not done. The older
- * storage's proof counts until the one-time migration empties it.
+ * storage's proof counts until the one-time migration empties it; it is read
+ * only when the user store does not already say done.
  */
 export const onboardingGuard: NavigationGuardWithThis<undefined> = async (to: RouteLocationNormalized) => {
-  const legacyDone = isLegacyOnboardingDone(await legacyStorage.get('onboardingDone'))
   const user = useUserStore()
   await user.restored
-  if (!user.isOnboardingDone && !legacyDone && to.name !== 'onboarding') return { name: 'onboarding' }
-  return true
+  if (user.isOnboardingDone || to.name === 'onboarding') return true
+  const legacyDone = isLegacyOnboardingDone(await legacyStorage.get('onboardingDone'))
+  return legacyDone ? true : { name: 'onboarding' }
 }

@@ -8,9 +8,12 @@ import { storePersistence } from '../stores/persistence'
 import { memoryPreferences, preferencesSlot } from '../../platform/preferences'
 import { createLegacyStorage, legacyStorageSlot, memoryLegacyBackend } from '../../platform/legacyStorage'
 
-async function startAt(path: string, opts: { saved?: object; legacy?: Record<string, unknown> } = {}) {
+async function startAt(path: string, opts: { saved?: object; legacy?: Record<string, unknown>; legacyOpening?: Promise<void> } = {}) {
   preferencesSlot.install(memoryPreferences(opts.saved ? { user: JSON.stringify(opts.saved) } : {}))
-  legacyStorageSlot.install(createLegacyStorage(memoryLegacyBackend(opts.legacy ?? {})))
+  const legacy = memoryLegacyBackend(opts.legacy ?? {})
+  const opening = opts.legacyOpening
+  if (opening) legacy.create = () => opening
+  legacyStorageSlot.install(createLegacyStorage(legacy))
   const pinia = createPinia()
   pinia.use(storePersistence)
   const router = createRouter({ history: createMemoryHistory(), routes })
@@ -42,6 +45,11 @@ describe('route table and guard', () => {
   ])('with the onboarding done, %s ends on %s', async (path, landing) => {
     const router = await startAt(path, { saved: { isOnboardingDone: true } })
     expect(router.currentRoute.value.path).toBe(landing)
+  })
+
+  it('with the onboarding done, the first navigation does not wait for the older storage to open', async () => {
+    const router = await startAt('/favorites', { saved: { isOnboardingDone: true }, legacyOpening: new Promise(() => {}) })
+    expect(router.currentRoute.value.path).toBe('/favorites')
   })
 
   it('an id route hands its page the id as a number', async () => {
