@@ -38,13 +38,21 @@ afterEach(() => {
   browserSlot.reset()
 })
 
-const mountMenu = () =>
+const mountClosedMenu = () =>
   mount(MainMenu, {
     global: {
       plugins: [pinia, router, translator],
       provide: { navManager: { handleNavigate, canGoBack: () => false, goBack: vi.fn(), goForward: vi.fn() } },
     },
   })
+
+/** The menu as it is once opened: its contents are built by the first opening. */
+async function mountMenu() {
+  const wrapper = mountClosedMenu()
+  wrapper.find('ion-menu').element.dispatchEvent(new CustomEvent('ionWillOpen'))
+  await nextTick()
+  return wrapper
+}
 
 describe('side menu', () => {
   it.each([
@@ -57,7 +65,7 @@ describe('side menu', () => {
   })
 
   it('an entry navigates as a new root and stays marked; the contact entry opens the sheet and marks nothing', async () => {
-    const wrapper = mountMenu()
+    const wrapper = await mountMenu()
     const entries = wrapper.findAll('.menu-entry')
     await entries[1].trigger('click')
     expect(handleNavigate).toHaveBeenCalledWith('/about', 'replace', 'root', undefined)
@@ -71,15 +79,56 @@ describe('side menu', () => {
   it('the legal links open the site pages in the in-app browser', async () => {
     const browser = fakeBrowser()
     browserSlot.install(browser)
-    const wrapper = mountMenu()
+    const wrapper = await mountMenu()
     await wrapper.find('.terms-link').trigger('click')
     await wrapper.find('.privacy-link').trigger('click')
     await flushPromises()
     expect(browser.opened).toEqual([`${config.siteUrl}/terms-of-service`, `${config.siteUrl}/privacy-policy`])
   })
 
+  it('builds its contents when it first opens, or shows beside the page; the contact trigger is there from the start', async () => {
+    const wrapper = mountClosedMenu()
+    await flushPromises()
+    expect(wrapper.find('ion-menu-toggle#open-modal').exists()).toBe(true)
+    expect(wrapper.findAll('.menu-entry')).toHaveLength(0)
+    expect(wrapper.find('ion-select').exists()).toBe(false)
+    wrapper.find('ion-menu').element.dispatchEvent(new CustomEvent('ionWillOpen'))
+    await nextTick()
+    expect(wrapper.findAll('.menu-entry').map((entry) => entry.attributes('data-url') ?? 'contact')).toEqual([
+      '/matches-list',
+      '/about',
+      '/faq',
+      'contact',
+    ])
+    await vi.waitFor(() => expect(wrapper.find('ion-select.language-picker').exists()).toBe(true))
+
+    const beside = mountClosedMenu()
+    document.dispatchEvent(new CustomEvent('ionSplitPaneVisible', { detail: { visible: true } }))
+    await nextTick()
+    expect(beside.findAll('.menu-entry')).toHaveLength(4)
+    beside.unmount()
+    wrapper.unmount()
+  })
+
+  it('builds its contents a little after start without being opened', async () => {
+    vi.useFakeTimers()
+    try {
+      const wrapper = mountClosedMenu()
+      vi.advanceTimersByTime(2999)
+      await nextTick()
+      expect(wrapper.findAll('.menu-entry')).toHaveLength(0)
+      vi.advanceTimersByTime(1)
+      await nextTick()
+      expect(wrapper.findAll('.menu-entry')).toHaveLength(4)
+      wrapper.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('picking a language switches the texts at once, and an unknown code changes nothing', async () => {
-    const wrapper = mountMenu()
+    const wrapper = await mountMenu()
+    await vi.waitFor(() => expect(wrapper.find('ion-select').exists()).toBe(true))
     const select = wrapper.find('ion-select')
     const label = () => (select.element as HTMLElement & { label?: string }).label
     expect(label()).toBe('EN')
@@ -96,7 +145,7 @@ describe('side menu', () => {
   })
 
   it('is disabled on the offline page', async () => {
-    const wrapper = mountMenu()
+    const wrapper = mountClosedMenu()
     expect(wrapper.find('ion-menu').attributes('disabled')).toBeUndefined()
     await router.push('/offline')
     await flushPromises()
