@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
@@ -68,6 +68,11 @@ function mountLayout(fixtureId: unknown) {
 }
 
 enableAutoUnmount(afterEach)
+
+// The carousel is its own chunk; once fetched, it renders within the same flush as the page.
+beforeAll(async () => {
+  await import('./MatchCarousel.vue')
+})
 
 let get: ReturnType<typeof vi.spyOn>
 let enableMenu: ReturnType<typeof vi.spyOn>
