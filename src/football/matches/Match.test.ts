@@ -156,7 +156,7 @@ describe('Match card', () => {
     ['an empty competition relation', { data: null }, '/img/flags/world.svg', ''],
   ])('shows %s', (_, league, flag, name) => {
     const wrapper = mountCard({ fixture: fixture({ league } as never), showLeague: true, country: 'England' })
-    expect((wrapper.find('.competition-line ion-img').element as HTMLElement & { src?: string }).src).toBe(flag)
+    expect(wrapper.find('.competition-line img').attributes('src')).toBe(flag)
     expect(wrapper.find('.competition-name').text()).toBe(name)
     wrapper.unmount()
   })
@@ -189,6 +189,18 @@ describe('Match card', () => {
     useUserStore().favoritesMatches.push(9001)
     await flushPromises()
     expect(wrapper.find('.favorite-star').classes()).toEqual(['favorite-star', 'active'])
+    wrapper.unmount()
+  })
+
+  it('shows both team logos at 20 px, on the loading placeholder until each has loaded', async () => {
+    const wrapper = mountCard({ fixture: fixture() })
+    const logos = wrapper.findAll('.team img')
+    expect(logos.map((logo) => [logo.attributes('src'), logo.attributes('style'), logo.attributes('loading')])).toEqual([
+      ['/img/sample/1.png', 'width: 20px; height: 20px;', 'lazy'],
+      ['/img/sample/2.png', 'width: 20px; height: 20px;', 'lazy'],
+    ])
+    await logos[1].trigger('load')
+    expect(logos.map((logo) => logo.classes().includes('loading-animation'))).toEqual([true, false])
     wrapper.unmount()
   })
 
