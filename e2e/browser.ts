@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 
 /** Chromium from a setting or from PATH. */
 export function chromiumPath(): string {
@@ -122,4 +122,26 @@ export async function undefinedIonicElements(page: Page): Promise<string[]> {
     }
     return [...tags].sort()
   })
+}
+
+/** The checks every browser test ends with; the session is closed whatever they find. */
+export async function finishSession(session: AppSession | undefined): Promise<void> {
+  if (!session) return
+  try {
+    expect(await undefinedIonicElements(session.page), 'UI components used but never defined').toEqual([])
+    expect(session.foreignRequests, 'requests that left this machine').toEqual([])
+    expect(session.pageErrors, 'uncaught page errors').toEqual([])
+  } finally {
+    await session.close()
+  }
+}
+
+/** Steers a local service's test control ("fail", "delay", "reset"). */
+export async function controlService(serviceUrl: string, action: 'fail' | 'delay' | 'reset', body: Record<string, unknown> = {}): Promise<void> {
+  const response = await fetch(`${serviceUrl}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  expect(response.ok, `${serviceUrl} control ${action}`).toBe(true)
 }

@@ -1,30 +1,27 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, closeBrowser, onboardingDone, openSession, undefinedIonicElements, waitForPath, type AppSession } from './browser'
+import {
+  appUrl,
+  closeBrowser,
+  onboardingDone,
+  openSession,
+  waitForPath,
+  type AppSession,
+  finishSession,
+  controlService,
+} from './browser'
 import { contentUrl } from './env'
 
 let session: AppSession | undefined
 let contentRuleLeft = false
 
-async function contentControl(action: 'fail' | 'reset', body: Record<string, unknown> = {}) {
-  const response = await fetch(`${contentUrl}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  expect(response.ok, `content control ${action}`).toBe(true)
-}
+const contentControl = (action: 'fail' | 'reset', body: Record<string, unknown> = {}) => controlService(contentUrl, action, body)
 
 afterEach(async () => {
   // Only when a failure rule of this file may still be armed: a reset clears every test's rules.
   if (contentRuleLeft) await contentControl('reset')
   contentRuleLeft = false
-  if (session) {
-    expect(await undefinedIonicElements(session.page), 'UI components used but never defined').toEqual([])
-    expect(session.foreignRequests, 'requests that left this machine').toEqual([])
-    expect(session.pageErrors, 'uncaught page errors').toEqual([])
-  }
-  await session?.close()
+  await finishSession(session)
   session = undefined
 })
 afterAll(closeBrowser)

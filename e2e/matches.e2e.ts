@@ -1,29 +1,26 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, closeBrowser, onboardingDone, openSession, undefinedIonicElements, waitForPath, type AppSession } from './browser'
+import {
+  appUrl,
+  closeBrowser,
+  onboardingDone,
+  openSession,
+  waitForPath,
+  type AppSession,
+  finishSession,
+  controlService,
+} from './browser'
 import { searchUrl } from './env'
 
 let session: AppSession | undefined
 let searchControlled = false
 
-async function searchControl(action: 'fail' | 'reset', body: Record<string, unknown> = {}) {
-  const response = await fetch(`${searchUrl}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  expect(response.ok, `search control ${action}`).toBe(true)
-}
+const searchControl = (action: 'fail' | 'reset', body: Record<string, unknown> = {}) => controlService(searchUrl, action, body)
 
 afterEach(async () => {
   if (searchControlled) await searchControl('reset')
   searchControlled = false
-  if (session) {
-    expect(await undefinedIonicElements(session.page), 'UI components used but never defined').toEqual([])
-    expect(session.foreignRequests, 'requests that left this machine').toEqual([])
-    expect(session.pageErrors, 'uncaught page errors').toEqual([])
-  }
-  await session?.close()
+  await finishSession(session)
   session = undefined
 })
 afterAll(closeBrowser)

@@ -6,22 +6,17 @@ import {
   closeBrowser,
   onboardingDone,
   openSession,
-  undefinedIonicElements,
   servicesUp,
   waitForPath,
   type AppSession,
+  finishSession,
 } from './browser'
 import { contentUrl } from './env'
 
 let session: AppSession | undefined
 
 afterEach(async () => {
-  if (session) {
-    expect(await undefinedIonicElements(session.page), 'UI components used but never defined').toEqual([])
-    expect(session.foreignRequests, 'requests that left this machine').toEqual([])
-    expect(session.pageErrors, 'uncaught page errors').toEqual([])
-  }
-  await session?.close()
+  await finishSession(session)
   session = undefined
 })
 afterAll(closeBrowser)

@@ -1,15 +1,19 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { appUrl, closeBrowser, onboardingDone, openSession, undefinedIonicElements, waitForPath, type AppSession } from './browser'
+import {
+  appUrl,
+  closeBrowser,
+  onboardingDone,
+  openSession,
+  undefinedIonicElements,
+  waitForPath,
+  type AppSession,
+  finishSession,
+} from './browser'
 
 let session: AppSession | undefined
 
 afterEach(async () => {
-  if (session) {
-    expect(await undefinedIonicElements(session.page), 'UI components used but never defined').toEqual([])
-    expect(session.foreignRequests, 'requests that left this machine').toEqual([])
-    expect(session.pageErrors, 'uncaught page errors').toEqual([])
-  }
-  await session?.close()
+  await finishSession(session)
   session = undefined
 })
 afterAll(closeBrowser)
