@@ -1,21 +1,10 @@
 import { ApiService } from '../api/ApiService'
 import type { UserState } from '../stores/user'
 import { toPositiveInteger } from '../helpers'
+import { recordSwitches } from './subscriptions'
 
-/** The eleven switches of the start-up sync, in the order the server receives them. */
-export const syncSwitches = [
-  ['promotions', 'Promotions'],
-  ['updates', 'Updates'],
-  ['matchReminder', 'MatchReminder'],
-  ['matchStart', 'MatchStart'],
-  ['matchEnd', 'MatchEnd'],
-  ['matchGoal', 'MatchGoal'],
-  ['matchEndOfHalf', 'MatchEndOfHalf'],
-  ['matchRedCard', 'MatchRedCard'],
-  ['matchYellowCard', 'MatchYellowCard'],
-  ['matchAlerts', 'MatchAlerts'],
-  ['predictions', 'Predictions'],
-] as const
+/** The eleven switches of the start-up sync: a record's ten, then `Predictions`. */
+export const syncSwitches = [...recordSwitches, ['predictions', 'Predictions']] as const
 
 export type SyncSwitchName = (typeof syncSwitches)[number][1]
 
