@@ -5,25 +5,11 @@
  * Each wrapper renders the custom element itself and re-emits its events under
  * their own names (`ionChange`).
  */
-import { defineComponent, h } from 'vue'
+import { customElement } from '../../app/components/customElement'
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js'
 import { defineCustomElement as defineDatetimeButton } from '@ionic/core/components/ion-datetime-button.js'
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js'
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js'
-
-function customElement(tag: string, define: () => void, events: string[] = []) {
-  return defineComponent({
-    name: tag,
-    inheritAttrs: false,
-    emits: events,
-    setup(_, { attrs, slots, emit }) {
-      define()
-      // "on:" keeps the event name as it is; the elements emit camel-case names.
-      const listeners = Object.fromEntries(events.map((name) => [`on:${name}`, (event: Event) => emit(name, event)]))
-      return () => h(tag, { ...attrs, ...listeners }, slots.default?.())
-    },
-  })
-}
 
 export const SheetDatetime = customElement('ion-datetime', defineDatetime, ['ionChange'])
 export const SheetDatetimeButton = customElement('ion-datetime-button', defineDatetimeButton)
