@@ -116,6 +116,30 @@ describe('match list', () => {
     await firstCard(page).waitFor()
   })
 
+  it('an odds range picked in the sheet keeps its lower end below the upper one and is applied', async () => {
+    const page = await openList()
+    const events = recordAnalytics(page)
+    await firstCard(page).waitFor()
+    await page.locator('.calendar .filter-button').click()
+    const sheet = page.locator('ion-modal.filter-modal')
+    await sheet.locator('.odds-group ion-radio[data-option="onlyWithOdds"]').click()
+    const pick = async (select: string, value: string) => {
+      await sheet.locator(`.odds-range ion-select.${select}`).click()
+      await page.locator('ion-select-popover ion-radio', { hasText: value }).click()
+      await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' })
+    }
+    await pick('odds-from', '1.50')
+    // An upper end at or below the lower one moves the lower end down.
+    await pick('odds-to', '1.20')
+    const selected = (select: string) => sheet.locator(`.odds-range ion-select.${select}`).evaluate((el) => (el as HTMLIonSelectElement).value)
+    await expect.poll(() => selected('odds-from')).toBe('1.10')
+    expect(await selected('odds-to')).toBe('1.20')
+    await sheet.locator('.apply-button').click()
+    await sheet.waitFor({ state: 'hidden' })
+    await expect.poll(() => events.at(-1)?.name).toBe('filterApplied')
+    expect(events.at(-1)?.properties.selectedFilter).toMatchObject({ odds: 'onlyWithOdds', oddsFrom: '1.10', oddsTo: '1.20' })
+  })
+
   it('the calendar moves to another day and to LIVE', async () => {
     const page = await openList()
     await firstCard(page).waitFor()
