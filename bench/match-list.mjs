@@ -18,8 +18,6 @@
  * match list reads nothing from the content service while no favourite
  * competition is set, so that server is not needed.
  */
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -28,6 +26,7 @@ import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS as LAUNCH_ARGS, chromiumPath } from '../e2e/chromium.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const root = resolve(here, '..')
@@ -36,31 +35,6 @@ const PAGES = Number(process.env.BENCH_PAGES ?? 10)
 const CPU_SLOWDOWN = 4
 const SEARCH_KEY = 'bench-search-key'
 const VIEWPORT = { width: 412, height: 860 }
-
-/** Same browser and flags as the browser tests. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found && existsSync(found)) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH')
-}
-
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-default-apps',
-  '--disable-extensions',
-]
 
 /** Today's matches copied with new ids until the day holds well over `pages` pages of 30. */
 function enlargeToday(fixtures, pages) {

@@ -1,22 +1,6 @@
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { expect, inject } from 'vitest'
-
-/** Chromium from a setting or from PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured) return configured
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found && existsSync(found)) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH')
-}
+import { afterAll, afterEach, expect, inject } from 'vitest'
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
 
 let browser: Browser | undefined
 
@@ -24,16 +8,7 @@ export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-default-apps',
-      '--disable-extensions',
-    ],
+    args: CHROMIUM_ARGS,
   })
   return browser
 }
@@ -71,6 +46,20 @@ export const PREFERENCES_PREFIX = 'CapacitorStorage.'
 
 export const onboardingDone = { user: { isOnboardingDone: true } }
 
+/** Sessions opened by the running test, checked and closed after it. */
+const openedSessions: AppSession[] = []
+
+/**
+ * Registers the hooks every browser-test file needs: after each test, the
+ * closing checks on every session it opened; after the file, the browser.
+ */
+export function checkSessionsAfterEachTest(): void {
+  afterEach(async () => {
+    for (const session of openedSessions.splice(0)) await finishSession(session)
+  })
+  afterAll(closeBrowser)
+}
+
 export async function openSession(options: SessionOptions = {}): Promise<AppSession> {
   const b = await launchBrowser()
   const context = await b.newContext({ viewport: options.viewport ?? { width: 412, height: 860 }, hasTouch: true })
@@ -95,13 +84,15 @@ export async function openSession(options: SessionOptions = {}): Promise<AppSess
   }
   const page = await context.newPage()
   page.on('pageerror', (error) => pageErrors.push(String(error)))
-  return {
+  const session: AppSession = {
     context,
     page,
     foreignRequests,
     pageErrors,
     close: () => context.close(),
   }
+  openedSessions.push(session)
+  return session
 }
 
 /** Waits until the app shows `path` (pathname) in the address bar. */

@@ -1,13 +1,12 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  checkSessionsAfterEachTest,
   appUrl,
-  closeBrowser,
   onboardingDone,
   openSession,
   waitForPath,
   type AppSession,
-  finishSession,
   controlService,
 } from './browser'
 import { contentUrl } from './env'
@@ -21,10 +20,8 @@ afterEach(async () => {
   // Only when a failure rule of this file may still be armed: a reset clears every test's rules.
   if (contentRuleLeft) await contentControl('reset')
   contentRuleLeft = false
-  await finishSession(session)
-  session = undefined
 })
-afterAll(closeBrowser)
+checkSessionsAfterEachTest()
 
 interface FixtureRecord {
   id: number

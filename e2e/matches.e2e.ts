@@ -1,13 +1,12 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  checkSessionsAfterEachTest,
   appUrl,
-  closeBrowser,
   onboardingDone,
   openSession,
   waitForPath,
   type AppSession,
-  finishSession,
   controlService,
 } from './browser'
 import { searchUrl } from './env'
@@ -20,10 +19,8 @@ const searchControl = (action: 'fail' | 'reset', body: Record<string, unknown> =
 afterEach(async () => {
   if (searchControlled) await searchControl('reset')
   searchControlled = false
-  await finishSession(session)
-  session = undefined
 })
-afterAll(closeBrowser)
+checkSessionsAfterEachTest()
 
 const utcDate = (offsetDays: number) => new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10)
 

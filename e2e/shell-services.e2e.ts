@@ -1,25 +1,20 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import {
+  checkSessionsAfterEachTest,
   PREFERENCES_PREFIX,
   appUrl,
-  closeBrowser,
   onboardingDone,
   openSession,
   servicesUp,
   waitForPath,
   type AppSession,
-  finishSession,
 } from './browser'
 import { contentUrl } from './env'
 
 let session: AppSession | undefined
 
-afterEach(async () => {
-  await finishSession(session)
-  session = undefined
-})
-afterAll(closeBrowser)
+checkSessionsAfterEachTest()
 
 const shownPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last()
 const unique = () => `e2e-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`

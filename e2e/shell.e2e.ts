@@ -1,25 +1,20 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  checkSessionsAfterEachTest,
   PREFERENCES_PREFIX,
   appUrl,
-  closeBrowser,
   onboardingDone,
   openSession,
   servicesUp,
   waitForPath,
   type AppSession,
-  finishSession,
 } from './browser'
 import { contentUrl } from './env'
 
 let session: AppSession | undefined
 
-afterEach(async () => {
-  await finishSession(session)
-  session = undefined
-})
-afterAll(closeBrowser)
+checkSessionsAfterEachTest()
 
 /** The page the user sees: the top page of the navigation stack, or the routed page beneath. */
 const shownPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last()

@@ -1,22 +1,17 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
+  checkSessionsAfterEachTest,
   appUrl,
-  closeBrowser,
   onboardingDone,
   openSession,
   undefinedIonicElements,
   waitForPath,
   type AppSession,
-  finishSession,
 } from './browser'
 
 let session: AppSession | undefined
 
-afterEach(async () => {
-  await finishSession(session)
-  session = undefined
-})
-afterAll(closeBrowser)
+checkSessionsAfterEachTest()
 
 describe('start-up and routing', () => {
   it.each(['/', '/favorites'])('a fresh start on %s ends on the onboarding', async (path) => {
