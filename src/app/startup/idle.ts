@@ -1,0 +1,15 @@
+/**
+ * Runs `task` once the browser is idle, no sooner than `afterMs` (at the
+ * latest two seconds after that). Returns a function that cancels it.
+ */
+export function whenIdle(task: () => void, afterMs = 0): () => void {
+  let idleRequest: number | undefined
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idleRequest = requestIdleCallback(() => task(), { timeout: 2000 })
+    else task()
+  }, afterMs)
+  return () => {
+    clearTimeout(timer)
+    if (idleRequest !== undefined) cancelIdleCallback(idleRequest)
+  }
+}
