@@ -1,0 +1,112 @@
+/**
+ * The one way a screen loads: every run gets a generation number, and when a
+ * newer run starts (a tab, mode, page or date change, a retry) the answer of the
+ * older one is dropped before it reaches the screen. `loading` is cleared in
+ * `finally`, and a failure is state (`failed`), shown by the screen as a notice
+ * with a way out, never an endless loader.
+ *
+ * `fetch` asks for the data; `apply` writes it to the screen's state and runs
+ * only for the latest run. A multi-step fetch can ask `isCurrent()` between its
+ * steps and stop early. `cancel()` (done at unmount by `useLoad`) drops whatever
+ * is still on the way.
+ */
+import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
+
+export type LoadOutcome = 'done' | 'failed' | 'superseded'
+
+export interface LoadRun {
+  /** This run is still the latest one (no newer run, no cancel). */
+  isCurrent(): boolean
+}
+
+export interface LoadOptions<A extends unknown[], T> {
+  fetch(run: LoadRun, ...args: A): Promise<T>
+  /** Writes the answer; called only while the run is current. */
+  apply?(value: T, ...args: A): void
+  /** Called for the failure of a current run, after `failed` is set. */
+  onError?(error: unknown, ...args: A): void
+  /** Called once a current run settled (done or failed), after `loading` is cleared. */
+  onSettled?(outcome: Exclude<LoadOutcome, 'superseded'>): void
+  /** Names the load in the console when it fails. */
+  label?: string
+}
+
+export interface Load<A extends unknown[]> {
+  /** The latest run is under way. */
+  readonly loading: Ref<boolean>
+  /** The latest run failed; cleared when a new run starts. */
+  readonly failed: Ref<boolean>
+  /** Starts a run; older runs' answers are dropped from now on. */
+  run(...args: A): Promise<LoadOutcome>
+  /** Starts a run only when none is under way; otherwise answers the one running. */
+  runOnce(...args: A): Promise<LoadOutcome>
+  /** Drops the run under way (its answer will not be applied) and clears `loading`. */
+  cancel(): void
+  /** A run is under way. */
+  busy(): boolean
+  /** Runs started so far (grows with each run and cancel). */
+  generation(): number
+}
+
+export function createLoad<A extends unknown[], T>(options: LoadOptions<A, T>): Load<A> {
+  const loading = ref(false)
+  const failed = ref(false)
+  let generation = 0
+  let running: Promise<LoadOutcome> | null = null
+
+  async function execute(gen: number, args: A): Promise<LoadOutcome> {
+    const runHandle: LoadRun = { isCurrent: () => gen === generation }
+    try {
+      const value = await options.fetch(runHandle, ...args)
+      if (!runHandle.isCurrent()) return 'superseded'
+      options.apply?.(value, ...args)
+      return 'done'
+    } catch (error) {
+      if (!runHandle.isCurrent()) return 'superseded'
+      failed.value = true
+      console.warn(`[${options.label ?? 'load'}] failed`, error)
+      options.onError?.(error, ...args)
+      return 'failed'
+    } finally {
+      if (runHandle.isCurrent()) {
+        loading.value = false
+        running = null
+      }
+    }
+  }
+
+  function run(...args: A): Promise<LoadOutcome> {
+    const gen = ++generation
+    loading.value = true
+    failed.value = false
+    const settled = execute(gen, args).then((outcome) => {
+      if (outcome !== 'superseded') options.onSettled?.(outcome)
+      return outcome
+    })
+    running = settled
+    return settled
+  }
+
+  return {
+    loading,
+    failed,
+    run,
+    runOnce(...args: A) {
+      return running ?? run(...args)
+    },
+    cancel() {
+      generation++
+      running = null
+      loading.value = false
+    },
+    busy: () => running !== null,
+    generation: () => generation,
+  }
+}
+
+/** `createLoad` inside a component: the run under way is dropped when it unmounts. */
+export function useLoad<A extends unknown[], T>(options: LoadOptions<A, T>): Load<A> {
+  const load = createLoad(options)
+  if (getCurrentInstance()) onBeforeUnmount(() => load.cancel())
+  return load
+}
