@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import {
   defaultMatchListFilter,
   isFilterChanged,
+  matchListFilterShapes,
   type MatchListFilter,
 } from '../../football/matches/matchListFilter'
 
@@ -18,5 +19,9 @@ export const useMatchListStore = defineStore('matchList', {
   getters: {
     isMatchListFilterChanged: (state): boolean => isFilterChanged(state.selectedMatchListFilter),
   },
-  persist: { enabled: true, include: ['bestPredictions', 'selectedMatchListFilter'] },
+  persist: {
+    enabled: true,
+    include: ['bestPredictions', 'selectedMatchListFilter'],
+    shapes: matchListFilterShapes('selectedMatchListFilter'),
+  },
 })

@@ -1,6 +1,7 @@
 import type { PiniaPluginContext, StateTree, Store } from 'pinia'
 import { preferences } from '../../platform/preferences'
 import { logPlatformError } from '../../platform/adapter'
+import { fitSaved, isPlainRecord, shapeOf, type ShapeOverrides } from '../../core/savedShape'
 
 export interface PersistOptions {
   /** The store is saved only when this is exactly true. */
@@ -11,6 +12,11 @@ export interface PersistOptions {
   exclude?: string[]
   /** Called once after a saved state has been applied. */
   onRestored?: (store: Store) => void
+  /**
+   * Shapes of the saved members whose initial value does not tell their kind
+   * (empty lists and maps, nullable texts, members absent at first), by path.
+   */
+  shapes?: ShapeOverrides
 }
 
 declare module 'pinia' {
@@ -24,9 +30,6 @@ declare module 'pinia' {
   }
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 export function savedMembers(state: StateTree, options: PersistOptions): StateTree {
   if (options.include) return Object.fromEntries(options.include.filter((k) => k in state).map((k) => [k, state[k]]))
   if (options.exclude) return Object.fromEntries(Object.entries(state).filter(([k]) => !options.exclude!.includes(k)))
@@ -36,7 +39,10 @@ export function savedMembers(state: StateTree, options: PersistOptions): StateTr
 /**
  * Gives every store with `persist.enabled` its saved state back from the
  * native preferences (key = store id) and saves it again after every change.
- * An unreadable or invalid saved value counts as nothing saved.
+ * An unreadable or invalid saved value counts as nothing saved. Each saved
+ * member is checked against the shape of its initial value (records member by
+ * member): a member that does not fit is left out and logged, keeps its initial
+ * value, and the repaired state is what the save after the restore writes.
  */
 export function storePersistence({ store, options }: PiniaPluginContext): void {
   const persist = options.persist
@@ -57,17 +63,22 @@ export function storePersistence({ store, options }: PiniaPluginContext): void {
       const text = await preferences.get(store.$id)
       if (text === null || text === undefined) return null
       const parsed: unknown = JSON.parse(text)
-      return isPlainObject(parsed) ? parsed : null
+      return isPlainRecord(parsed) ? parsed : null
     } catch (error) {
       logPlatformError(`restore(${store.$id})`, error)
       return null
     }
   }
 
+  // Taken at creation, while the state still holds its initial values.
+  const shape = shapeOf(savedMembers(store.$state, persist), persist.shapes)
+  const reportDropped = (path: string, value: unknown) =>
+    console.warn(`[persist] ${store.$id}: saved member "${path}" does not fit and was dropped`, value)
+
   store.restored = readSaved().then((saved) => {
     if (saved) {
-      const known: StateTree = Object.fromEntries(Object.entries(saved).filter(([k]) => k in store.$state))
-      store.$patch(known)
+      const fitting = fitSaved(saved, shape, reportDropped)
+      if (isPlainRecord(fitting)) store.$patch(fitting as StateTree)
       save()
     }
     store.$subscribe(save, { detached: true })

@@ -5,6 +5,7 @@ import {
   type SubscriptionType,
 } from '../push/subscriptions'
 import { toPositiveInteger } from '../helpers'
+import { shapes, type ShapeOverrides } from '../../core/savedShape'
 
 /** The user-interface languages. */
 export const supportedLanguages = ['de', 'en', 'es', 'fr', 'hr', 'it', 'pl', 'pt', 'ru', 'tr', 'uk'] as const
@@ -82,6 +83,19 @@ export interface TogglePredictionArgs {
   prediction_key: string
   odds?: number
   prediction: number
+}
+
+/** Saved members whose initial value does not tell their kind. */
+export const userStateShapes: ShapeOverrides = {
+  'userNotificationSettings.token': shapes.nullable(shapes.text),
+  favoritesMatches: shapes.list(shapes.positiveInteger),
+  favoritesTeams: shapes.list(shapes.positiveInteger),
+  favoritesLeagues: shapes.map(shapes.record({ isNotificationEnabled: shapes.boolean }), shapes.positiveIntegerKey),
+  favoritesPredictions: shapes.map(
+    shapes.map(shapes.record({ odds: shapes.number, prediction: shapes.number }, ['odds'])),
+    shapes.positiveIntegerKey,
+  ),
+  selectedLanguageByUser: shapes.nullable(shapes.text),
 }
 
 export const useUserStore = defineStore('user', {
@@ -213,7 +227,7 @@ export const useUserStore = defineStore('user', {
       }
     },
   },
-  persist: { enabled: true, exclude: ['deviceLanguage'] },
+  persist: { enabled: true, exclude: ['deviceLanguage'], shapes: userStateShapes },
 })
 
 export type UserStore = ReturnType<typeof useUserStore>

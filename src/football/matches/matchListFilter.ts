@@ -1,13 +1,20 @@
-export type MatchStatusFilter = 'all' | 'fixtures' | 'results'
-export type OddsFilter = 'all' | 'onlyWithOdds'
-export type MatchSortBy =
-  | 'popular'
-  | 'countries'
-  | 'competitions'
-  | 'oddsHighToLow'
-  | 'oddsLowToHigh'
-  | 'probabilityHighToLow'
-  | 'probabilityLowToHigh'
+import { shapes, type ShapeOverrides } from '../../core/savedShape'
+
+export const statusOptions = ['all', 'fixtures', 'results'] as const
+export const oddsOptions = ['all', 'onlyWithOdds'] as const
+export const sortOptions = [
+  'popular',
+  'countries',
+  'competitions',
+  'oddsHighToLow',
+  'oddsLowToHigh',
+  'probabilityHighToLow',
+  'probabilityLowToHigh',
+] as const
+
+export type MatchStatusFilter = (typeof statusOptions)[number]
+export type OddsFilter = (typeof oddsOptions)[number]
+export type MatchSortBy = (typeof sortOptions)[number]
 
 export interface FilterTime {
   isOpened: boolean
@@ -66,4 +73,24 @@ export function isFilterChanged(filter: MatchListFilter): boolean {
     filter.timeTo?.time !== d.timeTo.time ||
     (filter.leagueId ?? null) !== null
   )
+}
+
+const HOURS_MINUTES = /^([01][0-9]|2[0-3]):[0-5][0-9]$/
+
+/**
+ * Shapes of a saved filter's members that its default does not tell, for the
+ * filter stored under `at`: the choices, the odds limits (null in a filter
+ * taken over from the older store), the times, and the optional competition.
+ */
+export function matchListFilterShapes(at: string): ShapeOverrides {
+  return {
+    [`${at}.status`]: shapes.oneOf(statusOptions),
+    [`${at}.odds`]: shapes.oneOf(oddsOptions),
+    [`${at}.sortBy`]: shapes.oneOf(sortOptions),
+    [`${at}.oddsFrom`]: shapes.nullable(shapes.text),
+    [`${at}.oddsTo`]: shapes.nullable(shapes.text),
+    [`${at}.timeFrom.time`]: shapes.pattern(HOURS_MINUTES),
+    [`${at}.timeTo.time`]: shapes.pattern(HOURS_MINUTES),
+    [`${at}.leagueId`]: shapes.nullable(shapes.positiveInteger),
+  }
 }
