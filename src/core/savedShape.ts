@@ -163,3 +163,11 @@ export function fitSaved(value: unknown, shape: Shape, drop: DropReport, path = 
   }
   return result
 }
+
+/** `initial` with a fitted value merged in: records member by member, everything else replaced. */
+export function mergeFitted<T>(initial: T, fitted: unknown): T {
+  if (!isPlainRecord(initial) || !isPlainRecord(fitted)) return (fitted === undefined ? initial : fitted) as T
+  const merged: Record<string, unknown> = { ...initial }
+  for (const [key, value] of Object.entries(fitted)) merged[key] = key in initial ? mergeFitted(initial[key], value) : value
+  return merged as T
+}

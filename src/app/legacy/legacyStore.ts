@@ -4,7 +4,8 @@ import { logPlatformError } from '../../platform/adapter'
 import { setLocale } from '../../locales/translator'
 import { isSupportedLanguage, type UserNotificationSettings } from '../stores/user'
 import type { NavStackElement, RatingModalState } from '../stores/app'
-import type { MatchListFilter } from '../../football/matches/matchListFilter'
+import { matchListFilterShapes, type MatchListFilter } from '../../football/matches/matchListFilter'
+import { fitSaved, mergeFitted, shapeOf } from '../../core/savedShape'
 import { holdsValue } from './migration'
 import { deleteUserNotification, resubscribeAllFavorites, upsertUserNotification, type LegacyFavoriteType } from '../push/legacyCalls'
 
@@ -113,6 +114,8 @@ export interface LegacyGetters {
   getSettingsUserNotification: Partial<LegacyNotificationSettings>
   getCurrentPlatform: string[]
   getToken: () => Promise<unknown>
+  /** The keys whose stored value was read and could be used; the migration moves only these. */
+  loadedKeys: string[]
 }
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
@@ -127,11 +130,32 @@ function mustBe<T>(value: unknown, check: (v: unknown) => v is T, what: string):
   return value
 }
 
+/** A stored record laid over `initial`: members of the wrong kind keep their initial value. */
+function recordOver<T extends object>(initial: T, raw: unknown, what: string, shapesAt: Parameters<typeof shapeOf>[1] = {}): T {
+  const value = mustBe(parseStored(raw), isPlainObject, 'a record')
+  const fitting = fitSaved(value, shapeOf(initial, shapesAt), (path, dropped) =>
+    console.warn(`[legacyStore] ${what}: stored member "${path}" does not fit and was dropped`, dropped),
+  )
+  return mergeFitted(initial, fitting ?? {})
+}
+
+/** The stored onboarding flag counts only as the JSON of a flag. */
+function isStoredFlag(raw: unknown): boolean {
+  if (typeof raw === 'boolean') return true
+  if (typeof raw !== 'string') return false
+  try {
+    return typeof JSON.parse(raw) === 'boolean'
+  } catch {
+    return false
+  }
+}
+
 const isList = (v: unknown): v is Array<number | string> => Array.isArray(v)
 const isText = (v: unknown): v is string => typeof v === 'string'
 
 export function createLegacyStore() {
   const state = reactive(initialState()) as LegacyState
+  const loadedKeys = new Set<string>()
   let finishLoading!: () => void
   const loaded = new Promise<void>((resolve) => (finishLoading = resolve))
 
@@ -144,6 +168,7 @@ export function createLegacyStore() {
     if (!holdsValue(raw)) return
     try {
       apply(raw)
+      loadedKeys.add(key)
     } catch (error) {
       logPlatformError(`legacyStore(${key})`, error)
     }
@@ -216,6 +241,9 @@ export function createLegacyStore() {
     get getToken() {
       return async () => state.token ?? (await legacyStorage.get('token'))
     },
+    get loadedKeys() {
+      return [...loadedKeys]
+    },
   }
 
   const store = {
@@ -233,9 +261,12 @@ export function createLegacyStore() {
     async initialiseVars(): Promise<void> {
       try {
         await load('ratingModal', (raw) => {
-          state.ratingModal = mustBe(parseStored(raw), isPlainObject, 'a record') as unknown as RatingModalState
+          state.ratingModal = recordOver(initialState().ratingModal, raw, 'ratingModal')
         })
-        state.onboardingDone = (await legacyStorage.get('onboardingDone')) ?? null
+        const onboarding = await legacyStorage.get('onboardingDone')
+        state.onboardingDone = onboarding ?? null
+        if (holdsValue(onboarding) && isStoredFlag(onboarding)) loadedKeys.add('onboardingDone')
+        else if (holdsValue(onboarding)) logPlatformError('legacyStore(onboardingDone)', new Error('not the JSON of a flag'))
         await load('user', (raw) => {
           state.user = mustBe(parseStored(raw), isPlainObject, 'a record')
         })
@@ -263,8 +294,7 @@ export function createLegacyStore() {
           state.token = mustBe(parseStored(raw), isText, 'a text')
         })
         await load('selectedFilter', (raw) => {
-          const value = mustBe(parseStored(raw), isPlainObject, 'a record')
-          state.selectedFilter = { ...initialFilter(), ...value } as MatchListFilter
+          state.selectedFilter = recordOver(initialFilter(), raw, 'selectedFilter', matchListFilterShapes(''))
         })
         await load('selectedLanguageByUser', (raw) => {
           const code = mustBe(raw, isText, 'a text')

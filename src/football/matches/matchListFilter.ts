@@ -83,14 +83,15 @@ const HOURS_MINUTES = /^([01][0-9]|2[0-3]):[0-5][0-9]$/
  * taken over from the older store), the times, and the optional competition.
  */
 export function matchListFilterShapes(at: string): ShapeOverrides {
+  const p = at ? `${at}.` : ''
   return {
-    [`${at}.status`]: shapes.oneOf(statusOptions),
-    [`${at}.odds`]: shapes.oneOf(oddsOptions),
-    [`${at}.sortBy`]: shapes.oneOf(sortOptions),
-    [`${at}.oddsFrom`]: shapes.nullable(shapes.text),
-    [`${at}.oddsTo`]: shapes.nullable(shapes.text),
-    [`${at}.timeFrom.time`]: shapes.pattern(HOURS_MINUTES),
-    [`${at}.timeTo.time`]: shapes.pattern(HOURS_MINUTES),
-    [`${at}.leagueId`]: shapes.nullable(shapes.positiveInteger),
+    [`${p}status`]: shapes.oneOf(statusOptions),
+    [`${p}odds`]: shapes.oneOf(oddsOptions),
+    [`${p}sortBy`]: shapes.oneOf(sortOptions),
+    [`${p}oddsFrom`]: shapes.nullable(shapes.text),
+    [`${p}oddsTo`]: shapes.nullable(shapes.text),
+    [`${p}timeFrom.time`]: shapes.pattern(HOURS_MINUTES),
+    [`${p}timeTo.time`]: shapes.pattern(HOURS_MINUTES),
+    [`${p}leagueId`]: shapes.nullable(shapes.positiveInteger),
   }
 }
