@@ -1,4 +1,4 @@
-import { tapFeedback as hapticTap } from '../platform/haptics'
+import { tapFeedback as hapticTap } from '@/platform/haptics'
 
 /** The match is under way. */
 export const liveStatuses = ['1H', 'HT', '2H', 'ET', 'BT', 'P', 'SUSP', 'INT'] as const

@@ -14,8 +14,8 @@
  * Readers that take more than one form (the match card, the odds block) reach the
  * competition through `fixtureCompetition` and the flag through `flagUrl`.
  */
-import type { ContentRecord, ContentRelation } from '../app/api/envelope'
-import { config } from '../app/config'
+import type { ContentRecord, ContentRelation } from '@/app/api/envelope'
+import { config } from '@/app/config'
 
 /** A country, as the content service relates it to a competition. */
 export interface Country {

@@ -5,9 +5,9 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import Toolbar from './Toolbar.vue'
 import Footer from './Footer.vue'
-import { translator } from '../../locales/translator'
-import { useAppStore, type NavStackElement } from '../stores/app'
-import { routes as navStackRoutes } from '../navigation/navStackRouter'
+import { translator } from '@/locales/translator'
+import { useAppStore, type NavStackElement } from '@/app/stores/app'
+import { routes as navStackRoutes } from '@/app/navigation/navStackRouter'
 
 const Blank = defineComponent({ render: () => h('div') })
 let pinia: Pinia

@@ -1,12 +1,12 @@
 import { reactive, type App } from 'vue'
-import { legacyStorage } from '../../platform/legacyStorage'
-import { logPlatformError } from '../../platform/adapter'
-import { setLocale } from '../../locales/translator'
-import { isSupportedLanguage, type UserNotificationSettings } from '../stores/user'
-import type { NavStackElement, RatingModalState } from '../stores/app'
-import type { MatchListFilter } from '../../football/matches/matchListFilter'
+import { legacyStorage } from '@/platform/legacyStorage'
+import { logPlatformError } from '@/platform/adapter'
+import { setLocale } from '@/locales/translator'
+import { isSupportedLanguage, type UserNotificationSettings } from '@/app/stores/user'
+import type { NavStackElement, RatingModalState } from '@/app/stores/app'
+import type { MatchListFilter } from '@/football/matches/matchListFilter'
 import { holdsValue } from './migration'
-import { deleteUserNotification, resubscribeAllFavorites, upsertUserNotification, type LegacyFavoriteType } from '../push/legacyCalls'
+import { deleteUserNotification, resubscribeAllFavorites, upsertUserNotification, type LegacyFavoriteType } from '@/app/push/legacyCalls'
 
 /** The older record's ten switches (it has no predictions switch). */
 export type LegacyNotificationSettings = Omit<UserNotificationSettings, 'token' | 'predictions'>

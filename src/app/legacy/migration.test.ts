@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createApp } from 'vue'
-import { memoryPreferences, preferencesSlot, type MemoryPreferences } from '../../platform/preferences'
-import { createLegacyStorage, legacyStorageSlot, memoryLegacyBackend } from '../../platform/legacyStorage'
-import { storePersistence } from '../stores/persistence'
-import { useUserStore } from '../stores/user'
-import { useAppStore } from '../stores/app'
-import { useMatchListStore } from '../stores/matchList'
-import { currentLocale, setLocale } from '../../locales/translator'
-import { fakeMessaging, messagingSlot } from '../../platform/messaging'
-import { fakePushService, pushServiceSlot } from '../../platform/pushService'
+import { memoryPreferences, preferencesSlot, type MemoryPreferences } from '@/platform/preferences'
+import { createLegacyStorage, legacyStorageSlot, memoryLegacyBackend } from '@/platform/legacyStorage'
+import { storePersistence } from '@/app/stores/persistence'
+import { useUserStore } from '@/app/stores/user'
+import { useAppStore } from '@/app/stores/app'
+import { useMatchListStore } from '@/app/stores/matchList'
+import { currentLocale, setLocale } from '@/locales/translator'
+import { fakeMessaging, messagingSlot } from '@/platform/messaging'
+import { fakePushService, pushServiceSlot } from '@/platform/pushService'
 import { createLegacyStore } from './legacyStore'
 import { createLegacyMigration, MIGRATED_KEY, scheduleLegacyMigration } from './migration'
-import { startPushSetup } from '../push/setup'
-import { fakeContentServer } from '../push/fakeContentServer'
+import { startPushSetup } from '@/app/push/setup'
+import { fakeContentServer } from '@/app/push/fakeContentServer'
 
-vi.mock('../../football/match-centre/MatchLayout.vue', () => ({ default: {} }))
+vi.mock('@/football/match-centre/MatchLayout.vue', () => ({ default: {} }))
 
 /** What an older install left behind, in the forms it stored them. */
 const olderInstall = (): Record<string, unknown> => ({

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, defineComponent, getCurrentInstance, markRaw, onMounted, shallowReactive, type Component } from 'vue'
-import MatchLayout from '../../football/match-centre/MatchLayout.vue'
-import { useAppStore } from '../stores/app'
+import MatchLayout from '@/football/match-centre/MatchLayout.vue'
+import { useAppStore } from '@/app/stores/app'
 
 /** Pages that are pushed onto the navigation stack instead of changing the URL. */
 export type NavStackRouteName = 'match' | 'league' | 'team' | 'search'
@@ -52,9 +52,9 @@ function page(name: NavStackRouteName, importer: () => Promise<PageModule>): Nav
 /** The registry: name -> page. The match centre is part of the main bundle, the rest load on first use. */
 export const routes: Readonly<Record<NavStackRouteName, NavStackPage>> = Object.freeze({
   match: page('match', () => Promise.resolve({ default: MatchLayout })),
-  league: page('league', () => import('../../football/competitions/LeaguePage.vue')),
-  team: page('team', () => import('../../football/teams/TeamPage.vue')),
-  search: page('search', () => import('../../football/search/SearchPage.vue')),
+  league: page('league', () => import('@/football/competitions/LeaguePage.vue')),
+  team: page('team', () => import('@/football/teams/TeamPage.vue')),
+  search: page('search', () => import('@/football/search/SearchPage.vue')),
 })
 
 export const isNavStackRouteName = (name: unknown): name is NavStackRouteName =>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defaultNotificationSettings } from '../stores/user'
+import { defaultNotificationSettings } from '@/app/stores/user'
 import { buildPushSyncRequest, registerPushUser, syncPushSubscriptions } from './server'
 import { deleteUserNotification, resubscribeAllFavorites, upsertUserNotification } from './legacyCalls'
 import { fakeContentServer } from './fakeContentServer'

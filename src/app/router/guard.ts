@@ -1,6 +1,6 @@
 import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router'
-import { legacyStorage } from '../../platform/legacyStorage'
-import { useUserStore } from '../stores/user'
+import { legacyStorage } from '@/platform/legacyStorage'
+import { useUserStore } from '@/app/stores/user'
 
 /** The older version stored true, or its JSON text "true", once its onboarding ended. */
 export const isLegacyOnboardingDone = (value: unknown): boolean => value === true || value === 'true'

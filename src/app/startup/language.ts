@@ -1,7 +1,7 @@
-import { device } from '../../platform/device'
-import { logPlatformError } from '../../platform/adapter'
-import { setLocale } from '../../locales/translator'
-import { isSupportedLanguage, supportedLanguages, useUserStore, type UserStore } from '../stores/user'
+import { device } from '@/platform/device'
+import { logPlatformError } from '@/platform/adapter'
+import { setLocale } from '@/locales/translator'
+import { isSupportedLanguage, supportedLanguages, useUserStore, type UserStore } from '@/app/stores/user'
 
 /**
  * The interface language of this start: the user's own choice, else the

@@ -3,7 +3,7 @@ import {
   defaultMatchListFilter,
   isFilterChanged,
   type MatchListFilter,
-} from '../../football/matches/matchListFilter'
+} from '@/football/matches/matchListFilter'
 
 export interface MatchListState {
   bestPredictions: boolean

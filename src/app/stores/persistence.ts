@@ -1,6 +1,6 @@
 import type { PiniaPluginContext, StateTree, Store } from 'pinia'
-import { preferences } from '../../platform/preferences'
-import { logPlatformError } from '../../platform/adapter'
+import { preferences } from '@/platform/preferences'
+import { logPlatformError } from '@/platform/adapter'
 
 export interface PersistOptions {
   /** The store is saved only when this is exactly true. */

@@ -3,8 +3,8 @@ import {
   removeNotificationSubscription,
   saveNotificationSubscription,
   type SubscriptionType,
-} from '../push/subscriptions'
-import { toPositiveInteger } from '../helpers'
+} from '@/app/push/subscriptions'
+import { toPositiveInteger } from '@/app/helpers'
 
 /** The user-interface languages. */
 export const supportedLanguages = ['de', 'en', 'es', 'fr', 'hr', 'it', 'pl', 'pt', 'ru', 'tr', 'uk'] as const

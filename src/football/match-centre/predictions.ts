@@ -2,10 +2,10 @@
  * The predictions tab's rules apart from its screen: the bookmakers' odds
  * records, their averaging per market, and the four groups of blocks.
  */
-import type { ContentList } from '../../app/api/envelope'
-import { buildQuery, literal } from '../../app/api/query'
-import { isFinishedStatus } from '../../app/helpers'
-import { marketKeys, predictionMarkets, type MarketGroup, type MarketKey, type PredictionMarket } from '../markets'
+import type { ContentList } from '@/app/api/envelope'
+import { buildQuery, literal } from '@/app/api/query'
+import { isFinishedStatus } from '@/app/helpers'
+import { marketKeys, predictionMarkets, type MarketGroup, type MarketKey, type PredictionMarket } from '@/football/markets'
 import { cachedContentRequest, sessionCacheSubKeys } from './sessionCache'
 
 /** One bookmaker's odds for one fixture: one field per market key, null, absent or 0 where none is offered. */

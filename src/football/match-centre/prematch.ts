@@ -2,11 +2,11 @@
  * The pre-match tab's rules apart from its screen: choosing the AI preview,
  * the teams' form, their rows of the table and the kick-off text.
  */
-import type { ContentList, ContentRelation } from '../../app/api/envelope'
-import { buildQuery, literal } from '../../app/api/query'
-import { toPositiveInteger } from '../../app/helpers'
-import { isSupportedLanguage } from '../../app/stores/user'
-import type { FixtureAttributes, MatchCentreFixture, TeamAttributes } from '../records'
+import type { ContentList, ContentRelation } from '@/app/api/envelope'
+import { buildQuery, literal } from '@/app/api/query'
+import { toPositiveInteger } from '@/app/helpers'
+import { isSupportedLanguage } from '@/app/stores/user'
+import type { FixtureAttributes, MatchCentreFixture, TeamAttributes } from '@/football/records'
 import { cachedContentRequest, sessionCacheSubKeys } from './sessionCache'
 import type { FootballStanding, StandingGroups } from './standings'
 

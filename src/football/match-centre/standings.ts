@@ -3,9 +3,9 @@
  * pre-match tab and the table tab send the same request under the same sub-key,
  * so they share one entry.
  */
-import type { ContentList, ContentRelation } from '../../app/api/envelope'
-import { buildQuery, literal } from '../../app/api/query'
-import type { FootballLeague, TeamAttributes } from '../records'
+import type { ContentList, ContentRelation } from '@/app/api/envelope'
+import { buildQuery, literal } from '@/app/api/query'
+import type { FootballLeague, TeamAttributes } from '@/football/records'
 import { cachedContentRequest, sessionCacheSubKeys } from './sessionCache'
 
 /** The attributes of a "football-standings" record; `team` stays in its envelope. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defaultMatchListFilter, type MatchListFilter } from './matchListFilter'
 import { createMatchListController, toRows, type FixtureSearchAnswer, type MatchListSettings } from './matchListController'
 import { matchListQueries, type FixtureSearchRequest } from './matchListQuery'
-import type { SearchFixture } from '../records'
+import type { SearchFixture } from '@/football/records'
 
 const NOW = Date.UTC(2024, 4, 1, 12, 0)
 

@@ -10,7 +10,7 @@
  * screen renders only the new cards.
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import type { SearchFixture } from '../records'
+import type { SearchFixture } from '@/football/records'
 import type { MatchListFilter } from './matchListFilter'
 import { isGroupedOrder, matchListQueries, type FixtureSearchRequest } from './matchListQuery'
 import { normaliseListDate } from './matchSearch'

@@ -3,7 +3,7 @@
  * with no competition chosen, first the favourite competitions (up to 100 hits),
  * then the rest (30 hits a page); otherwise the main query alone.
  */
-import { toPositiveInteger } from '../../app/helpers'
+import { toPositiveInteger } from '@/app/helpers'
 import type { MatchListFilter } from './matchListFilter'
 import { buildSearchFilter, dayWindow, pickSearchSort, type FilterGroups, type FilterSpec } from './matchSearch'
 
