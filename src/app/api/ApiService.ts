@@ -1,5 +1,5 @@
 import type { AxiosDefaults, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
-import { config } from '@/app/config'
+import { config } from '@/core/config'
 import { trackEvent as sendAnalyticsEvent, type EventProperties } from '@/platform/analytics'
 import countryList from './countries.json'
 

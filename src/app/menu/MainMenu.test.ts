@@ -12,7 +12,7 @@ import { storePersistence } from '@/app/stores/persistence'
 import { memoryPreferences, preferencesSlot } from '@/platform/preferences'
 import { browserSlot, fakeBrowser } from '@/platform/browser'
 import { contactSheetOpen, setContactSheetOpen } from '@/app/sheets/contactSheet'
-import { config } from '@/app/config'
+import { config } from '@/core/config'
 
 const Blank = defineComponent({ render: () => h('div') })
 let pinia: Pinia

@@ -1,4 +1,5 @@
-import { isSupportedLanguage, type UserStore } from '@/app/stores/user'
+import { type UserStore } from '@/app/stores/user'
+import { isSupportedLanguage } from '@/core/userSettings'
 import { setLocale } from '@/locales/translator'
 
 /** The picker's options in their order; each name is written in its own language. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defaultNotificationSettings } from '@/app/stores/user'
+import { defaultNotificationSettings } from '@/core/userSettings'
 import { buildPushSyncRequest, registerPushUser, syncPushSubscriptions } from './server'
 import { deleteUserNotification, resubscribeAllFavorites, upsertUserNotification } from './legacyCalls'
 import { fakeContentServer } from './fakeContentServer'

@@ -1,5 +1,5 @@
 import { ApiService } from '@/app/api/ApiService'
-import type { UserState } from '@/app/stores/user'
+import type { UserState } from '@/core/userSettings'
 import { toPositiveInteger } from '@/app/helpers'
 import { recordSwitches } from './subscriptions'
 

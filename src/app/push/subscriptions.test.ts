@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defaultNotificationSettings, type UserNotificationSettings } from '@/app/stores/user'
+import { defaultNotificationSettings, type UserNotificationSettings } from '@/core/userSettings'
 import { serverSubscriptionOperations, type SaveSubscriptionArgs } from './subscriptions'
 import { fakeContentServer } from './fakeContentServer'
 

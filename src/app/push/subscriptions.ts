@@ -1,4 +1,4 @@
-import type { UserNotificationSettings } from '@/app/stores/user'
+import type { UserNotificationSettings } from '@/core/userSettings'
 import { ApiService } from '@/app/api/ApiService'
 import { buildQuery, contentPath, literal, type QueryEntry } from '@/app/api/query'
 import { toPositiveInteger } from '@/app/helpers'

@@ -1,5 +1,5 @@
 import { ApiService } from '@/app/api/ApiService'
-import { config } from '@/app/config'
+import { config } from '@/core/config'
 import { useUserStore } from '@/app/stores/user'
 import { platformName } from '@/platform/platform'
 import { currentLocale } from '@/locales/translator'

@@ -2,7 +2,7 @@ import type { Pinia } from 'pinia'
 import type { Router } from 'vue-router'
 import { useAppStore } from '@/app/stores/app'
 import { platformName } from '@/platform/platform'
-import { config } from '@/app/config'
+import { config } from '@/core/config'
 import { watchNetwork } from './network'
 
 /** Run-time facts the app store carries; set before the first render. */

@@ -5,7 +5,7 @@ import { pushService } from '@/platform/pushService'
 import { isNativePlatform, platformName } from '@/platform/platform'
 import { trackEvent } from '@/platform/analytics'
 import { logPlatformError } from '@/platform/adapter'
-import { config } from '@/app/config'
+import { config } from '@/core/config'
 import { markPushMessagingReady } from '@/app/push/setup'
 
 /**

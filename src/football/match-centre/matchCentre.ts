@@ -5,7 +5,8 @@
  */
 import type { ContentSingle } from '@/app/api/envelope'
 import { buildQuery, contentPath, literal } from '@/app/api/query'
-import { isFinishedStatus, toPositiveInteger } from '@/app/helpers'
+import { toPositiveInteger } from '@/app/helpers'
+import { isFinishedStatus } from '@/core/matchStatus'
 import { toMatchCentreRecords, type FixtureAttributes, type MatchCentreFixture, type MatchCentreRecords } from '@/football/records'
 
 export type MatchTabId = 'prematch' | 'summary' | 'stats' | 'predictions' | 'successRate' | 'lineUps' | 'h2h' | 'table'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defaultMatchListFilter, type MatchListFilter } from './matchListFilter'
+import { defaultMatchListFilter, type MatchListFilter } from '@/core/matchListFilter'
 import { createMatchListController, toRows, type FixtureSearchAnswer, type MatchListSettings } from './matchListController'
 import { matchListQueries, type FixtureSearchRequest } from './matchListQuery'
 import type { SearchFixture } from '@/football/records'

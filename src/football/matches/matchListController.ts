@@ -11,7 +11,7 @@
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { SearchFixture } from '@/football/records'
-import type { MatchListFilter } from './matchListFilter'
+import type { MatchListFilter } from '@/core/matchListFilter'
 import { isGroupedOrder, matchListQueries, type FixtureSearchRequest } from './matchListQuery'
 import { normaliseListDate } from './matchSearch'
 

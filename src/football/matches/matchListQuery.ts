@@ -4,7 +4,7 @@
  * then the rest (30 hits a page); otherwise the main query alone.
  */
 import { toPositiveInteger } from '@/app/helpers'
-import type { MatchListFilter } from './matchListFilter'
+import type { MatchListFilter } from '@/core/matchListFilter'
 import { buildSearchFilter, dayWindow, pickSearchSort, type FilterGroups, type FilterSpec } from './matchSearch'
 
 export const FIXTURES_INDEX = 'fb-fixtures'
