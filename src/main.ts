@@ -14,6 +14,8 @@ import '@/app/theme.css'
 import { translator } from '@/locales/translator'
 import { openLegacyStorage } from '@/platform/legacyStorage'
 import { createAppRouter } from '@/app/router'
+import { installNavStackPages } from '@/app/navigation/navStackRouter'
+import { appNavStackPages } from '@/app/navigation/navStackPages'
 import { initFirebaseApp } from '@/platform/firebaseApp'
 import { installRelativeTimeWords } from '@/locales/relativeTime'
 import { storePersistence } from '@/app/stores/persistence'
@@ -25,6 +27,7 @@ import LegacyBaseLayout from '@/app/layouts/LegacyBaseLayout.vue'
 // The translator exists from the module's import; the older storage opens now, unawaited.
 openLegacyStorage()
 
+installNavStackPages(appNavStackPages)
 const router = createAppRouter()
 void initFirebaseApp()
 installRelativeTimeWords()

@@ -13,7 +13,7 @@ import { fakePushService, pushServiceSlot } from '@/platform/pushService'
 import { createLegacyStore } from './legacyStore'
 import { createLegacyMigration, scheduleLegacyMigration } from './migration'
 import { startPushSetup } from '@/app/push/setup'
-import { fakeContentServer } from '@/app/push/fakeContentServer'
+import { fakeContentServer } from '@/test-support/fakeContentServer'
 
 vi.mock('@/football/match-centre/MatchLayout.vue', () => ({ default: {} }))
 

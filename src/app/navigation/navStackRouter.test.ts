@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { isReactive } from 'vue'
 import { useAppStore, type NavStackElement } from '@/app/stores/app'
-import { clearCurrentRoute, getCurrentRoute, goBack, goTo, routes, setCurrentRoute } from './navStackRouter'
+import { clearCurrentRoute, getCurrentRoute, goBack, goTo, installNavStackPages, setCurrentRoute } from './navStackRouter'
+import { appNavStackPages as routes } from './navStackPages'
 import MatchLayout from '@/football/match-centre/MatchLayout.vue'
 
 let teamPageLoads = 0
@@ -21,6 +22,7 @@ function fakeStack(): NavStackElement & { push: ReturnType<typeof vi.fn>; pop: R
 }
 
 beforeEach(() => {
+  installNavStackPages(routes)
   setActivePinia(createPinia())
   clearCurrentRoute()
 })

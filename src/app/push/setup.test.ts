@@ -5,7 +5,7 @@ import { useUserStore } from '@/app/stores/user'
 import { fakeMessaging, messagingSlot, type FakeMessaging } from '@/platform/messaging'
 import { fakePushService, pushServiceSlot } from '@/platform/pushService'
 import { createTapHandler, startPushSetup } from './setup'
-import { fakeContentServer } from './fakeContentServer'
+import { fakeContentServer } from '@/test-support/fakeContentServer'
 
 vi.mock('@/football/match-centre/MatchLayout.vue', () => ({ default: { name: 'MatchLayout' } }))
 

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { translator } from '@/locales/translator'
 import { ApiService } from '@/app/api/ApiService'
 import * as analytics from '@/platform/analytics'
-import { sharedSearchClient } from '@/football/search/searchClient'
+import { sharedSearchClient } from '@/app/api/searchClient'
 import PrematchPage from './PrematchPage.vue'
 
 enableAutoUnmount(afterEach)

@@ -10,7 +10,7 @@ import { useAppStore } from '@/app/stores/app'
 import type { SearchFixture } from '@/football/records'
 
 const search = vi.fn()
-vi.mock('@/football/search/searchClient', () => ({ sharedSearchClient: { index: () => ({ search }) } }))
+vi.mock('@/app/api/searchClient', () => ({ sharedSearchClient: { index: () => ({ search }) } }))
 
 const { default: MatchesPage } = await import('./MatchesPage.vue')
 
