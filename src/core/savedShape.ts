@@ -12,6 +12,7 @@
  * value. Inside lists and maps there is no initial value: an element or entry
  * that does not fit is left out of its list or map.
  */
+import { isPlainObject } from './isPlainObject'
 
 export type Shape =
   | { kind: 'any' }
@@ -46,9 +47,6 @@ export const shapes = {
   record: (members: Record<string, Shape>, optional: readonly string[] = []): Shape => ({ kind: 'record', members, optional }),
 } as const
 
-export const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const childPath = (path: string, key: string) => (path ? `${path}.${key}` : key)
 
 /** The shape of an initial value; `overrides` win at their paths, and add members the value leaves out. */
@@ -62,7 +60,7 @@ export function shapeOf(initial: unknown, overrides: ShapeOverrides = {}, path =
   if (Array.isArray(initial)) {
     return shapes.list(initial.length > 0 ? shapeOf(initial[0], overrides, `${path}[]`) : shapes.any)
   }
-  if (isPlainRecord(initial)) {
+  if (isPlainObject(initial)) {
     const members: Record<string, Shape> = {}
     for (const [key, value] of Object.entries(initial)) members[key] = shapeOf(value, overrides, childPath(path, key))
     const prefix = path ? `${path}.` : ''
@@ -113,7 +111,7 @@ function fit(value: unknown, shape: Shape, path: string, drop: DropReport, merge
       return kept
     }
     case 'map': {
-      if (!isPlainRecord(value)) return NO_FIT
+      if (!isPlainObject(value)) return NO_FIT
       const kept: Record<string, unknown> = {}
       for (const [key, entry] of Object.entries(value)) {
         const at = childPath(path, key)
@@ -124,7 +122,7 @@ function fit(value: unknown, shape: Shape, path: string, drop: DropReport, merge
       return kept
     }
     case 'record': {
-      if (!isPlainRecord(value)) return NO_FIT
+      if (!isPlainObject(value)) return NO_FIT
       const kept: Record<string, unknown> = {}
       for (const [key, entry] of Object.entries(value)) {
         if (!(key in shape.members)) drop(childPath(path, key), entry)
@@ -166,7 +164,7 @@ export function fitSaved(value: unknown, shape: Shape, drop: DropReport, path = 
 
 /** `initial` with a fitted value merged in: records member by member, everything else replaced. */
 export function mergeFitted<T>(initial: T, fitted: unknown): T {
-  if (!isPlainRecord(initial) || !isPlainRecord(fitted)) return (fitted === undefined ? initial : fitted) as T
+  if (!isPlainObject(initial) || !isPlainObject(fitted)) return (fitted === undefined ? initial : fitted) as T
   const merged: Record<string, unknown> = { ...initial }
   for (const [key, value] of Object.entries(fitted)) merged[key] = key in initial ? mergeFitted(initial[key], value) : value
   return merged as T

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, defineStore, setActivePinia } from 'pinia'
 import { createApp, nextTick } from 'vue'
 import { storePersistence } from './persistence'
-import { memoryPreferences, preferencesSlot, type MemoryPreferences } from '../../platform/preferences'
-import { defaultNotificationSettings, useUserStore } from './user'
+import { memoryPreferences, preferencesSlot, type MemoryPreferences } from '@/platform/preferences'
+import { useUserStore } from './user'
+import { defaultNotificationSettings } from '@/core/userSettings'
 import { useAppStore } from './app'
 import { useMatchListStore } from './matchList'
-import { installPushSubscriptionOperations } from '../push/subscriptions'
-import { defaultMatchListFilter } from '../../football/matches/matchListFilter'
+import { installPushSubscriptionOperations } from '@/app/push/subscriptions'
+import { defaultMatchListFilter } from '@/core/matchListFilter'
 
 let prefs: MemoryPreferences
 

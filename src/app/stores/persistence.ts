@@ -1,7 +1,8 @@
 import type { PiniaPluginContext, StateTree, Store } from 'pinia'
-import { preferences } from '../../platform/preferences'
-import { logPlatformError } from '../../platform/adapter'
-import { fitSaved, isPlainRecord, shapeOf, type ShapeOverrides } from '../../core/savedShape'
+import { preferences } from '@/platform/preferences'
+import { logPlatformError } from '@/platform/adapter'
+import { isPlainObject } from '@/core/isPlainObject'
+import { fitSaved, shapeOf, type ShapeOverrides } from '@/core/savedShape'
 
 export interface PersistOptions {
   /** The store is saved only when this is exactly true. */
@@ -63,7 +64,7 @@ export function storePersistence({ store, options }: PiniaPluginContext): void {
       const text = await preferences.get(store.$id)
       if (text === null || text === undefined) return null
       const parsed: unknown = JSON.parse(text)
-      return isPlainRecord(parsed) ? parsed : null
+      return isPlainObject(parsed) ? parsed : null
     } catch (error) {
       logPlatformError(`restore(${store.$id})`, error)
       return null
@@ -78,7 +79,7 @@ export function storePersistence({ store, options }: PiniaPluginContext): void {
   store.restored = readSaved().then((saved) => {
     if (saved) {
       const fitting = fitSaved(saved, shape, reportDropped)
-      if (isPlainRecord(fitting)) store.$patch(fitting as StateTree)
+      if (isPlainObject(fitting)) store.$patch(fitting as StateTree)
       save()
     }
     store.$subscribe(save, { detached: true })

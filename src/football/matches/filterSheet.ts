@@ -7,9 +7,9 @@
  * time the sheet opens. Times (and whether a time picker is open) live only in
  * the pending filter until Apply; so opening a picker never reloads the list.
  */
-import { copyFilter, defaultMatchListFilter, type MatchListFilter } from './matchListFilter'
+import { copyFilter, defaultMatchListFilter, type MatchListFilter } from '@/core/matchListFilter'
 
-export { oddsOptions, sortOptions, statusOptions } from './matchListFilter'
+export { oddsOptions, sortOptions, statusOptions } from '@/core/matchListFilter'
 export const oddsFromValues = ['1.00', '1.10', '1.20', '1.30', '1.40', '1.50', '1.60', '1.70', '1.80', '1.90'] as const
 export const oddsToValues = ['1.10', '1.20', '1.30', '1.40', '1.50', '1.60', '1.70', '1.80', '1.90', 'NO LIMIT'] as const
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SEARCH_TIMEOUT_MS, sharedSearchClient } from './searchClient'
-import { RETRIES, RETRY_PAUSE_MS } from '../matches/matchListController'
+import { RETRIES, RETRY_PAUSE_MS } from '@/football/matches/matchListController'
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,4 +1,4 @@
-import { shapes, type ShapeOverrides } from '../../core/savedShape'
+import { shapes, type ShapeOverrides } from './savedShape'
 
 export const statusOptions = ['all', 'fixtures', 'results'] as const
 export const oddsOptions = ['all', 'onlyWithOdds'] as const

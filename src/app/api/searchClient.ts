@@ -1,5 +1,5 @@
 import { Meilisearch } from 'meilisearch'
-import { config } from '../../app/config'
+import { config } from '@/core/config'
 
 /**
  * Time-out of one search request. The match list makes up to four attempts
