@@ -25,6 +25,22 @@ function httpUrl(value: string | undefined, fallback: string): string {
   }
 }
 
+/**
+ * A picture address: a path on the app's own origin ("/img/...") or an absolute
+ * http(s) address; anything else (another scheme, a protocol-relative address)
+ * gives the fallback.
+ */
+function imageAddress(value: string | undefined, fallback: string): string {
+  const candidate = text(value, fallback)
+  if (candidate.startsWith('/') && !candidate.startsWith('//')) return candidate
+  try {
+    const url = new URL(candidate)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? candidate : fallback
+  } catch {
+    return fallback
+  }
+}
+
 export interface FirebaseWebConfig {
   apiKey: string
   authDomain: string
@@ -55,7 +71,7 @@ export interface AppConfig {
   siteUrl: string
   /** Content-service path that relays support and feedback texts. */
   supportPath: string
-  /** Base address of the data provider's images (team and competition logos). */
+  /** Base address of the data provider's images (team logos, flags), ends with "/". */
   providerImageBase: string
   /** Flag shown for international competitions. */
   worldFlagUrl: string
@@ -92,8 +108,8 @@ export function readConfig(source: ImportMetaEnv = env): AppConfig {
     amplitudeKey: text(source.VITE_AMPLITUDE_KEY),
     siteUrl: httpUrl(source.VITE_SITE_URL, 'http://127.0.0.1:8100'),
     supportPath: text(source.VITE_SUPPORT_PATH, 'support-messages').replace(/^\/+/, ''),
-    providerImageBase: text(source.VITE_PROVIDER_IMAGE_BASE, '/img/sample/'),
-    worldFlagUrl: text(source.VITE_WORLD_FLAG_URL, '/img/flags/world.svg'),
+    providerImageBase: withTrailingSlash(imageAddress(source.VITE_PROVIDER_IMAGE_BASE, '/img/sample/')),
+    worldFlagUrl: imageAddress(source.VITE_WORLD_FLAG_URL, '/img/flags/world.svg'),
     isDev: source.VITE_DEV_MODE === 'true' || (source.DEV === true && source.VITE_DEV_MODE !== 'false'),
   }
 }
