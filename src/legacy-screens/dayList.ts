@@ -4,9 +4,9 @@
  * result dots, odds and headline box.
  */
 import { reactive } from 'vue'
-import { createLoad, type Load } from '../core/loading'
-import { isIsoDate, utcToday } from '../football/matches/matchSearch'
-import { roundPercent } from '../football/markets'
+import { createLoad, type Load } from '@/core/loading'
+import { isIsoDate, utcToday } from '@/football/matches/matchSearch'
+import { roundPercent } from '@/football/markets'
 import { verdictOf, type Verdict } from './earlierMatch'
 
 export const DAY_LIST_INDEX = 'fb-fixtures'

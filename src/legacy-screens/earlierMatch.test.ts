@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { averageOdds } from '../football/match-centre/predictions'
+import { averageOdds } from '@/football/match-centre/predictions'
 import {
   countResults,
   countText,

@@ -6,9 +6,9 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import localizedFormat from 'dayjs/plugin/localizedFormat'
-import { buildQuery, contentPath, literal } from '../app/api/query'
-import { isOddsSuccess, isVerdictFinal, roundPercent, type MarketKey } from '../football/markets'
-import type { AveragedOdds } from '../football/match-centre/predictions'
+import { buildQuery, contentPath, literal } from '@/app/api/query'
+import { isOddsSuccess, isVerdictFinal, roundPercent, type MarketKey } from '@/football/markets'
+import type { AveragedOdds } from '@/football/match-centre/predictions'
 
 dayjs.extend(customParseFormat)
 dayjs.extend(localizedFormat)

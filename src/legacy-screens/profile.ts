@@ -3,7 +3,7 @@
  * summary of "users/me", the country map, the country choice and Save.
  */
 import { reactive, shallowRef, type ShallowRef } from 'vue'
-import { createLoad, type Load } from '../core/loading'
+import { createLoad, type Load } from '@/core/loading'
 
 export interface ProfileUser extends Record<string, unknown> {
   username?: string

@@ -1,4 +1,4 @@
-import { config } from '../app/config'
+import { config } from '@/core/config'
 
 /** The data provider's flag of a country code, the code kept as given (encoded). */
 export const providerFlagUrl = (code: string): string => `${config.providerImageBase}flags/${encodeURIComponent(code)}.svg`
