@@ -25,20 +25,10 @@ function httpUrl(value: string | undefined, fallback: string): string {
   }
 }
 
-/**
- * A picture address: a path on the app's own origin ("/img/...") or an absolute
- * http(s) address; anything else (another scheme, a protocol-relative address)
- * gives the fallback.
- */
+/** Picture addresses: a path of the app ("/img/...") or an http(s) address. */
 function imageAddress(value: string | undefined, fallback: string): string {
   const candidate = text(value, fallback)
-  if (candidate.startsWith('/') && !candidate.startsWith('//')) return candidate
-  try {
-    const url = new URL(candidate)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? candidate : fallback
-  } catch {
-    return fallback
-  }
+  return candidate[0] === '/' && candidate[1] !== '/' ? candidate : httpUrl(candidate, fallback)
 }
 
 export interface FirebaseWebConfig {
