@@ -3,7 +3,7 @@
  * the running score beside a goal, the score lines at half time, full time,
  * after extra time and at the end, the second-yellow rule, icons and minutes.
  */
-import { isFinishedStatus, isLiveStatus } from '../../app/helpers'
+import { isFinishedStatus, isLiveStatus } from '@/core/matchStatus'
 
 /** The data feed's event types. */
 export const EventType = { WHISTLE: 0, GOAL: 1, CARD: 2, SUBST: 3, VAR: 4 } as const

@@ -2,9 +2,9 @@
  * The head-to-head tab's rules apart from its screen: the request of each mode,
  * the grouping by competition and a team's result.
  */
-import type { ContentList } from '../../app/api/envelope'
-import { buildQuery, literal } from '../../app/api/query'
-import type { Country, LeagueAttributes } from '../records'
+import type { ContentList } from '@/app/api/envelope'
+import { buildQuery, literal } from '@/app/api/query'
+import type { Country, LeagueAttributes } from '@/football/records'
 import type { PastMatch } from './pastMatches'
 import { cachedContentRequest, sessionCacheSubKeys } from './sessionCache'
 

@@ -2,9 +2,9 @@
  * The line-ups tab's rules apart from its screen: the request, each team's
  * line-up out of the answer and the display rows of a starting eleven.
  */
-import type { ContentList, ContentRelation } from '../../app/api/envelope'
-import { buildQuery, literal } from '../../app/api/query'
-import type { TeamAttributes } from '../records'
+import type { ContentList, ContentRelation } from '@/app/api/envelope'
+import { buildQuery, literal } from '@/app/api/query'
+import type { TeamAttributes } from '@/football/records'
 
 export interface LineupPlayer {
   name?: string | null
