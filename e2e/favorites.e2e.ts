@@ -97,14 +97,22 @@ describe.skipIf(!servicesUp())('favourites page', () => {
     await slide(page, 3).locator(`.favorites-list [data-fixture-id="${fixture.id}"][data-prediction="mw_draw"]`).waitFor()
     expect(await slide(page, 3).locator('.favorites-list .match-card').count()).toBe(1)
 
-    // the tab is remembered across visits
+    // the tab is remembered across visits, and a match starred in between is listed on return
+    await openTab(page, 0)
     await page.locator('.favorites-page:not(.ion-page-hidden) .footer-tab[data-tab="matches-list"]').click()
     await waitForPath(page, '/matches-list')
+    const other = page.locator('.base-layout:not(.ion-page-hidden) .match-list .match-card:has(.favorite-star:not(.active):not(.disabled))').first()
+    const otherId = Number((await other.getAttribute('id'))?.replace('fixture-', ''))
+    const otherFixture = (await (await fetch(`${contentUrl}/api/football-fixtures/${otherId}`)).json()) as { data: Listed }
+    await other.locator('.favorite-star').click()
     await page.locator('.base-layout:not(.ion-page-hidden) .footer-tab[data-tab="favorites"]').click()
     await waitForPath(page, '/favorites')
     const shown = page.locator('.favorites-page:not(.ion-page-hidden)')
-    await expect.poll(() => shown.locator('.favorites-tab.active').getAttribute('data-tab')).toBe('3')
-    await shown.locator(`.favorites-slide[data-slide="3"] .favorites-list [data-prediction="mw_draw"]`).waitFor()
+    await expect.poll(() => shown.locator('.favorites-tab.active').getAttribute('data-tab')).toBe('0')
+    if (String(otherFixture.data.attributes.date) >= todayUtc()) {
+      await shown.locator(`.favorites-slide[data-slide="0"] .favorites-list [data-fixture-id="${otherId}"]`).waitFor()
+    }
+    await shown.locator(`.favorites-slide[data-slide="0"] .favorites-list [data-fixture-id="${fixture.id}"]`).waitFor()
   })
 
   it('unstarring the last favourite shows the hint with the star drawn in its sentence', async () => {

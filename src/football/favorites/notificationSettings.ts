@@ -3,7 +3,8 @@
  * device is asked for its push permission, and the request that hands the
  * switches to the server for the device's push token.
  */
-import { megaphoneOutline, notificationsOutline, sparklesOutline } from 'ionicons/icons'
+import { notificationsOutline } from 'ionicons/icons'
+import { megaphoneOutline, sparklesOutline } from './sheetIcons'
 import type { ContentClient } from '../../app/api/ApiService'
 import { contentPath } from '../../app/api/query'
 import { recordSwitchValues, type RecordSwitchName } from '../../app/push/subscriptions'
