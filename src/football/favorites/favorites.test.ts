@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ContentList } from '../../app/api/envelope'
+import type { ContentList } from '@/app/api/envelope'
 import {
   competitionsRequest,
   createFavoritesLoads,
@@ -15,7 +15,7 @@ import {
   type FavoritesDeps,
   type FavouriteSource,
 } from './favorites'
-import type { ListFixture } from '../records'
+import type { ListFixture } from '@/football/records'
 
 const SORT = '&pagination[pageSize]=1500&sort[0]=date%3Aasc&sort[1]=time%3Aasc'
 

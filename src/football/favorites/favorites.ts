@@ -9,11 +9,11 @@
  * an empty list.
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { useLoad, type Load } from '../../core/loading'
-import { buildQuery, contentPath, inList, literal, type QueryEntry } from '../../app/api/query'
-import { flattenRecord, type ContentList, type ContentRecord, type ContentRelation } from '../../app/api/envelope'
-import type { FavoritesPageState } from '../../app/stores/app'
-import type { FavoritePrediction, UserState } from '../../app/stores/user'
+import { useLoad, type Load } from '@/core/loading'
+import { buildQuery, contentPath, inList, literal, type QueryEntry } from '@/app/api/query'
+import { flattenRecord, type ContentList, type ContentRecord, type ContentRelation } from '@/app/api/envelope'
+import type { FavoritesPageState } from '@/app/stores/app'
+import type { FavoritePrediction, UserState } from '@/core/userSettings'
 import {
   toListFixture,
   type ContentFixture,
@@ -24,7 +24,7 @@ import {
   type LeagueAttributes,
   type ListFixture,
   type TeamAttributes,
-} from '../records'
+} from '@/football/records'
 
 export const MATCHES_TAB = 0
 export const COMPETITIONS_TAB = 1

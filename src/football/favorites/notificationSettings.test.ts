@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defaultNotificationSettings } from '../../app/stores/user'
-import { fakePlatform, platformSlot, type NativePlatform } from '../../platform/platform'
-import { fakeMessaging, messagingSlot } from '../../platform/messaging'
+import { defaultNotificationSettings } from '@/core/userSettings'
+import { fakePlatform, platformSlot, type NativePlatform } from '@/platform/platform'
+import { fakeMessaging, messagingSlot } from '@/platform/messaging'
 import { queriesPushPermission, readPushPermission, settingsUpdateBody, switchRows, updateNotificationSettings } from './notificationSettings'
 
 afterEach(() => {

@@ -5,13 +5,13 @@
  */
 import { notificationsOutline } from 'ionicons/icons'
 import { megaphoneOutline, sparklesOutline } from './sheetIcons'
-import type { ContentClient } from '../../app/api/ApiService'
-import { contentPath } from '../../app/api/query'
-import { recordSwitchValues, type RecordSwitchName } from '../../app/push/subscriptions'
-import type { UserNotificationSettings } from '../../app/stores/user'
-import { messaging } from '../../platform/messaging'
-import { isNativePlatform, platformName } from '../../platform/platform'
-import { logPlatformError } from '../../platform/adapter'
+import type { ContentClient } from '@/app/api/ApiService'
+import { contentPath } from '@/app/api/query'
+import { recordSwitchValues, type RecordSwitchName } from '@/app/push/subscriptions'
+import type { UserNotificationSettings } from '@/core/userSettings'
+import { messaging } from '@/platform/messaging'
+import { isNativePlatform, platformName } from '@/platform/platform'
+import { logPlatformError } from '@/platform/adapter'
 
 export type SwitchName = Exclude<keyof UserNotificationSettings, 'token'>
 
