@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { leagueFixturesPath, leagueHeaderImage, roundOptions, seasonOf } from './leaguePage'
-import { teamFixturesPath, teamHeaderImage } from '../teams/teamPage'
+import { teamFixturesPath, teamHeaderImage } from '@/football/teams/teamPage'
 
 describe('competition page requests', () => {
   it('upcoming matches of all rounds: every finished status left out, oldest first', () => {

@@ -4,10 +4,11 @@
  * round), and the picture and event of its header.
  */
 import type { AxiosInstance } from 'axios'
-import { buildQuery, contentPath, inList, literal } from '../../app/api/query'
-import { flattenRecord, type ContentList, type ContentSingle } from '../../app/api/envelope'
-import { finishedStatuses, toPositiveInteger } from '../../app/helpers'
-import { flagUrl, type ContentFixture, type FootballLeague, type LeagueAttributes, type TeamAttributes } from '../records'
+import { buildQuery, contentPath, inList, literal } from '@/app/api/query'
+import { flattenRecord, type ContentList, type ContentSingle } from '@/app/api/envelope'
+import { toPositiveInteger } from '@/app/helpers'
+import { finishedStatuses } from '@/core/matchStatus'
+import { flagUrl, type ContentFixture, type FootballLeague, type LeagueAttributes, type TeamAttributes } from '@/football/records'
 
 export const FIXTURES_PAGE_SIZE = 30
 

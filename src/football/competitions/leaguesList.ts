@@ -1,5 +1,5 @@
 /** The competitions list's grouping: countries in plain code-unit order, idle competitions left out. */
-import type { LeagueDocument } from '../search/searchPage'
+import type { LeagueDocument } from '@/football/search/searchPage'
 
 export type { LeagueDocument }
 

@@ -4,8 +4,8 @@
  * addresses are checked before they are opened or drawn, its text is text.
  */
 import { ref, shallowRef } from 'vue'
-import { createLoad, type Load } from '../../core/loading'
-import { relativeFrom } from '../../locales/relativeTime'
+import { createLoad, type Load } from '@/core/loading'
+import { relativeFrom } from '@/locales/relativeTime'
 
 export const NEWS_INDEX = 'football-new'
 export const NEWS_PAGE_SIZE = 20

@@ -6,8 +6,8 @@
  * section.
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { createLoad, type Load } from '../../core/loading'
-import type { Country, FootballLeague, FootballTeam } from '../records'
+import { createLoad, type Load } from '@/core/loading'
+import type { Country, FootballLeague, FootballTeam } from '@/football/records'
 
 export const LEAGUE_INDEX = 'football-league'
 export const TEAM_INDEX = 'football-team'

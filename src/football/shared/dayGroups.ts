@@ -3,7 +3,7 @@
  * them: TODAY, TOMORROW (the next local calendar day, across month and year
  * ends) or the long date in the current language.
  */
-import { fixtureKickOff, type FixtureFields } from '../records'
+import { fixtureKickOff, type FixtureFields } from '@/football/records'
 
 export type DayKind = 'today' | 'tomorrow' | 'date'
 

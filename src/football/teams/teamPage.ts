@@ -1,9 +1,9 @@
 /** The team page's requests: the club, and its matches of the coming days or of the last three months. */
 import type { AxiosInstance } from 'axios'
-import { buildQuery, contentPath, literal } from '../../app/api/query'
-import { flattenRecord, type ContentList, type ContentSingle } from '../../app/api/envelope'
-import { flagUrl, toListFixture, type ContentFixture, type FootballTeam, type ListFixture, type TeamAttributes } from '../records'
-import { utcDateInDays } from '../shared/dayGroups'
+import { buildQuery, contentPath, literal } from '@/app/api/query'
+import { flattenRecord, type ContentList, type ContentSingle } from '@/app/api/envelope'
+import { flagUrl, toListFixture, type ContentFixture, type FootballTeam, type ListFixture, type TeamAttributes } from '@/football/records'
+import { utcDateInDays } from '@/football/shared/dayGroups'
 
 /** 1 fixtures, 2 results. */
 export type TeamMode = 1 | 2
