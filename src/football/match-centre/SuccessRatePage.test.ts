@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref, shallowRef } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { translator } from '../../locales/translator'
-import { ApiService } from '../../app/api/ApiService'
+import { translator } from '@/locales/translator'
+import { ApiService } from '@/app/api/ApiService'
 import SuccessRatePage from './SuccessRatePage.vue'
 
 enableAutoUnmount(afterEach)

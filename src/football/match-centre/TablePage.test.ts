@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { ref, shallowRef } from 'vue'
-import { translator } from '../../locales/translator'
-import { ApiService } from '../../app/api/ApiService'
+import { translator } from '@/locales/translator'
+import { ApiService } from '@/app/api/ApiService'
 import TablePage from './TablePage.vue'
 
 enableAutoUnmount(afterEach)

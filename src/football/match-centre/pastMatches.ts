@@ -3,8 +3,8 @@
  * fixture attributes without id, the teams and the competition in envelopes.
  */
 import dayjs from 'dayjs'
-import type { ContentRelation } from '../../app/api/envelope'
-import type { FixtureAttributes, TeamAttributes } from '../records'
+import type { ContentRelation } from '@/app/api/envelope'
+import type { FixtureAttributes, TeamAttributes } from '@/football/records'
 
 export type PastMatch = Omit<FixtureAttributes, 'team_home' | 'team_away' | 'league'> & {
   team_home: ContentRelation<TeamAttributes> | null

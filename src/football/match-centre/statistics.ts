@@ -2,8 +2,8 @@
  * The statistics tab's rules apart from its screen: the sixteen figures in
  * display order, the two requests and the bars' shares.
  */
-import type { ContentList } from '../../app/api/envelope'
-import { buildQuery, literal } from '../../app/api/query'
+import type { ContentList } from '@/app/api/envelope'
+import { buildQuery, literal } from '@/app/api/query'
 
 /** A figure as delivered: a number, a text such as "55%", or null. */
 export type StatisticValue = number | string | null | undefined

@@ -4,8 +4,8 @@
  * The rows count with the same predicates that mark each match in the modal,
  * so the two always agree.
  */
-import type { ContentList } from '../../app/api/envelope'
-import { buildQuery, literal } from '../../app/api/query'
+import type { ContentList } from '@/app/api/envelope'
+import { buildQuery, literal } from '@/app/api/query'
 import type { PastMatch } from './pastMatches'
 import { cachedContentRequest, sessionCacheSubKeys } from './sessionCache'
 
