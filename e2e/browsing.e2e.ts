@@ -138,6 +138,43 @@ describe('browsing', () => {
     expect(await page.locator(`${active} .news-ago`).first().textContent()).toMatch(/ago$/)
   })
 
+  it('a failed load shows the connection notice with a way out, and the way out loads again', async () => {
+    const { page } = await openSession({ preferences: onboardingDone })
+    let failLeagues = true
+    await page.route('**/indexes/football-league/search', (route) => {
+      const body = route.request().postData() ?? ''
+      return failLeagues && !body.includes('recommended') ? route.fulfill({ status: 503, json: { message: 'down' } }) : route.fallback()
+    })
+    await page.goto(appUrl() + '/leagues')
+    await page.locator('.leagues-page .leagues-failed').waitFor()
+    expect(await page.locator('.leagues-page .loader').count()).toBe(0)
+    failLeagues = false
+    await page.locator('.leagues-page .retry-button').click()
+    await page.locator('.leagues-page .region[data-region="England"]').waitFor()
+
+    let failClub = true
+    await page.route('**/api/football-teams/1', (route) => (failClub ? route.fulfill({ status: 500, json: {} }) : route.fallback()))
+    await page.goto(appUrl() + '/team/1')
+    await page.locator('.team-page .team-failed').waitFor()
+    await page.locator('.team-page .team-back').waitFor()
+    failClub = false
+    await page.locator('.team-page .retry-button').click()
+    await page.locator('.team-page .team-header .team-name').waitFor()
+
+    let failCompetition = true
+    const fixtureRequests: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/football-fixtures?')) fixtureRequests.push(request.url())
+    })
+    await page.route('**/api/football-leagues/2', (route) => (failCompetition ? route.fulfill({ status: 500, json: {} }) : route.fallback()))
+    await page.goto(appUrl() + '/league/2')
+    await page.locator('.league-page .league-failed').waitFor()
+    expect(fixtureRequests).toEqual([])
+    failCompetition = false
+    await page.locator('.league-page .league-matches .retry-button').click()
+    await page.locator('.league-page .league-matches .match-card').first().waitFor()
+  })
+
   it('hostile article data: markup stays text, a script address opens nothing, a bad picture draws nothing', async () => {
     const { page } = await openSession({ preferences: onboardingDone })
     const hostile = {
