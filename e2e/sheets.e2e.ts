@@ -106,3 +106,17 @@ describe('rating sheet', () => {
     await expect.poll(async () => (await texts()).filter((text) => text.includes(marker)).length).toBe(1)
   })
 })
+
+describe('filter sheet', () => {
+  it('reads "All (default)" and "Popular (default)" with their blanks', async () => {
+    session = await openSession({ preferences: onboardingDone })
+    const { page } = session
+    await page.goto(appUrl() + '/matches-list')
+    await shownPage(page).locator('.filter-button').click()
+    const radio = (group: string, option: string) => page.locator(`ion-modal.filter-modal .${group} ion-radio[data-option="${option}"]`)
+    await radio('status-group', 'all').waitFor()
+    expect(await radio('status-group', 'all').innerText()).toBe('All (default)')
+    expect(await radio('odds-group', 'all').innerText()).toBe('All (default)')
+    expect(await radio('sort-group', 'popular').innerText()).toBe('Popular (default)')
+  })
+})
