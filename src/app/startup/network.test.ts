@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { fakeNetwork, networkSlot } from '../../platform/network'
-import { useAppStore, type NavStackElement } from '../stores/app'
+import { fakeNetwork, networkSlot } from '@/platform/network'
+import { useAppStore, type NavStackElement } from '@/app/stores/app'
 import { rememberedOnlinePath, watchNetwork } from './network'
 
 const Blank = defineComponent({ render: () => null })

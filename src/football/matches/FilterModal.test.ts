@@ -3,9 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
-import { translator } from '../../locales/translator'
-import { useMatchListStore } from '../../app/stores/matchList'
-import { defaultMatchListFilter } from './matchListFilter'
+import { translator } from '@/locales/translator'
+import { useMatchListStore } from '@/app/stores/matchList'
+import { defaultMatchListFilter } from '@/core/matchListFilter'
 import FilterModal from './FilterModal.vue'
 
 /** Stands in for a UI-kit element: renders its slot, keeps its attributes. */
