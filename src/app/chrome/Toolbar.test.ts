@@ -67,7 +67,7 @@ describe('Toolbar', () => {
   })
 
   it('the search button pushes the search page with its default tab', async () => {
-    const stack: NavStackElement = { push: vi.fn(async () => true), pop: vi.fn(async () => true), canGoBack: vi.fn(async () => false) }
+    const stack: NavStackElement = { push: vi.fn(async () => true), pop: vi.fn(async () => true), popToRoot: vi.fn(async () => true), canGoBack: vi.fn(async () => false) }
     useAppStore().setNavStack(stack)
     const wrapper = await mountAt(Toolbar, '/faq')
     await wrapper.find('.toolbar-search').trigger('click')
