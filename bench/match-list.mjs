@@ -11,12 +11,17 @@
  *   (b) cold start to the first visible card, median of the runs, beside the first
  *       contentful paint of a blank Ionic page (bench/blank) on the same machine;
  *   (c) time from the infinite-scroll trigger to the new cards visible, for page 2
- *       and page 10 of the list (median of the runs).
+ *       and page 10 of the list (median of the runs);
+ *   (d) Lighthouse's mobile preset on the match list of an onboarded user, beside
+ *       the blank page (score, LCP, TBT, CLS; BENCH_LIGHTHOUSE=0 skips it);
+ *   (e) JS heap after opening and closing 20 match centres, against the 5th, and
+ *       the match-centre pages left in the document.
  *
  * The search service runs in this process on a free port over the sample data,
  * with today's matches multiplied so that the day has more than ten pages. The
- * match list reads nothing from the content service while no favourite
- * competition is set, so that server is not needed.
+ * content server (for the match centres of (e)) is the local one, started on
+ * BENCH_CONTENT_PORT (1339); the heap rounds open matches of yesterday, whose
+ * records it holds.
  */
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -27,6 +32,8 @@ import { build, preview } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS as LAUNCH_ARGS, chromiumPath } from '../e2e/chromium.mjs'
+import { auditPage } from './lighthouse.mjs'
+import { heapRounds } from './heap.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const root = resolve(here, '..')
@@ -35,6 +42,9 @@ const PAGES = Number(process.env.BENCH_PAGES ?? 10)
 const CPU_SLOWDOWN = 4
 const SEARCH_KEY = 'bench-search-key'
 const VIEWPORT = { width: 412, height: 860 }
+const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 1339)
+const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0'
+const HEAP_ROUNDS = 20
 
 /** Today's matches copied with new ids until the day holds well over `pages` pages of 30. */
 function enlargeToday(fixtures, pages) {
@@ -58,8 +68,18 @@ async function startSearch() {
   return { ...server, todayCount }
 }
 
-async function buildApp(outDir, searchUrl) {
-  Object.assign(process.env, { VITE_SEARCH_URL: searchUrl, VITE_SEARCH_KEY: SEARCH_KEY, VITE_DEV_MODE: 'false' })
+async function startContent() {
+  const { startService } = await import('../local-services/services.mjs')
+  return startService('content', { port: CONTENT_PORT, quiet: true })
+}
+
+async function buildApp(outDir, searchUrl, contentUrl) {
+  Object.assign(process.env, {
+    VITE_SEARCH_URL: searchUrl,
+    VITE_SEARCH_KEY: SEARCH_KEY,
+    VITE_CONTENT_URL: `${contentUrl}/api/`,
+    VITE_DEV_MODE: 'false',
+  })
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } })
   return preview({ root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } })
 }
@@ -220,6 +240,24 @@ async function blankRun(browser, blankUrl, outDir) {
   return { fcp, bytes }
 }
 
+/** The list of yesterday (every match known to the content server), not slowed down. */
+async function heapRun(browser, appUrl) {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true })
+  await context.route('**/*', (route) => {
+    const { hostname, protocol } = new URL(route.request().url())
+    return protocol === 'data:' || hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort()
+  })
+  await context.addInitScript(seedOnboarded)
+  const page = await context.newPage()
+  const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10)
+  await page.goto(`${appUrl}/matches-list/${yesterday}`)
+  try {
+    return await heapRounds(page, HEAP_ROUNDS)
+  } finally {
+    await context.close()
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
@@ -233,11 +271,12 @@ async function main() {
   const appOut = join(work, 'app')
   const blankOut = join(work, 'blank')
   const search = await startSearch()
+  const content = await startContent()
   let appServer
   let blankServer
   let browser
   try {
-    appServer = await buildApp(appOut, search.url)
+    appServer = await buildApp(appOut, search.url, content.url)
     blankServer = await buildBlank(blankOut)
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: LAUNCH_ARGS })
     const appUrl = urlOf(appServer)
@@ -277,11 +316,26 @@ async function main() {
     console.log(`    ratio page ${PAGES} / page 2: ${(pageN / page2).toFixed(2)}; cards on screen after page ${PAGES}: ${app[0].cards}`)
     const middle = Array.from({ length: Math.max(0, PAGES - 3) }, (_, i) => i + 3)
     if (middle.length) console.log(`    pages ${middle[0]}-${middle.at(-1)}: ${middle.map((p) => ms(total(p))).join(', ')}`)
+
+    if (LIGHTHOUSE) {
+      const blankAudit = await auditPage(`${blankUrl}/`)
+      const appAudit = await auditPage(`${appUrl}/matches-list`, { seed: `(${seedOnboarded.toString()})()` })
+      const audit = (a) => `score ${a.score.toFixed(2)}, FCP ${ms(a.fcp)}, LCP ${ms(a.lcp)}, TBT ${ms(a.tbt)}, CLS ${a.cls.toFixed(3)} (${new URL(a.finalUrl).pathname})`
+      console.log(`(d) Lighthouse mobile, match list: ${audit(appAudit)}`)
+      console.log(`    Lighthouse mobile, blank page: ${audit(blankAudit)}`)
+      console.log(`    ratio LCP match list / blank:  ${(appAudit.lcp / blankAudit.lcp).toFixed(2)}`)
+    }
+
+    const heap = await heapRun(browser, appUrl)
+    const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`
+    console.log(`(e) JS heap after ${heap.rounds} match centres opened and closed: ${mb(heap.after[heap.rounds])}; after the 5th ${mb(heap.after[5])}, after the 1st ${mb(heap.after[1])}`)
+    console.log(`    ratio ${heap.rounds}th / 5th: ${(heap.after[heap.rounds] / heap.after[5]).toFixed(2)}; match-centre pages left in the document: ${heap.leftPages}`)
   } finally {
     await browser?.close()
     await appServer?.close()
     await blankServer?.close()
     await search.close()
+    await content.stop()
     await rm(work, { recursive: true, force: true })
   }
 }

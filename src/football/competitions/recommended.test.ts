@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { config } from '../../app/config'
+import { config } from '@/core/config'
 import { fetchRecommended } from './recommended'
 
 afterEach(() => vi.unstubAllGlobals())

@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { config } from '../../app/config'
+import { config } from '@/core/config'
 
 export type RecommendedIndex = 'football-league' | 'football-team'
 

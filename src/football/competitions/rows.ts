@@ -2,8 +2,8 @@
  * What the competition and team rows send and show, apart from the rows
  * themselves, so the lists that draw their own entries use the same rules.
  */
-import type { EventProperties } from '../../platform/analytics'
-import { flagUrl } from '../records'
+import type { EventProperties } from '@/platform/analytics'
+import { flagUrl } from '@/football/records'
 
 /** "name (detail)", or the name alone when there is no detail. */
 export function nameWithDetail(name: string, detail: string | null | undefined): string {

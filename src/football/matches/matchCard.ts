@@ -3,8 +3,8 @@
  * the live minute, the prediction it shows and which team leads.
  */
 import dayjs from 'dayjs'
-import { isLiveStatus } from '../../app/helpers'
-import { fixtureKickOff, type FixtureFields } from '../records'
+import { isLiveStatus } from '@/core/matchStatus'
+import { fixtureKickOff, type FixtureFields } from '@/football/records'
 
 type MinuteFields = Pick<FixtureFields, 'timestamp' | 'timestamp_1h_start' | 'timestamp_2h_start' | 'timestamp_second'>
 

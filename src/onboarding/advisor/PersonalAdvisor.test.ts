@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { translator } from '../../locales/translator'
-import { ApiService } from '../../app/api/ApiService'
-import { useUserStore } from '../../app/stores/user'
-import en from '../questionnaire/en'
+import { translator } from '@/locales/translator'
+import { ApiService } from '@/app/api/ApiService'
+import { useUserStore } from '@/app/stores/user'
+import en from '@/onboarding/questionnaire/en'
 import PersonalAdvisor from './PersonalAdvisor.vue'
 import CheckboxSlide from './CheckboxSlide.vue'
 import RadioSlide from './RadioSlide.vue'
@@ -16,8 +16,8 @@ enableAutoUnmount(afterEach)
 const requested: string[] = []
 let failNext = false
 let names = ['whatTypes', 'strategy']
-vi.mock('../questionnaire', async (original) => ({
-  ...(await original<typeof import('../questionnaire')>()),
+vi.mock('@/onboarding/questionnaire', async (original) => ({
+  ...(await original<typeof import('@/onboarding/questionnaire')>()),
   loadAdvisorQuestions: async (code: string) => {
     requested.push(code)
     if (failNext) {

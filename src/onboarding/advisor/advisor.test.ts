@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { AdvisorQuestion } from '../questionnaire'
-import en from '../questionnaire/en'
+import type { AdvisorQuestion } from '@/onboarding/questionnaire'
+import en from '@/onboarding/questionnaire/en'
 import { cardOf, isNextDisabled, nextAction, progressPercent, recordSelection, runsRing, type QuizAnswer } from './advisor'
 
 const question = (name: string): AdvisorQuestion => en.find((q) => q.name === name)!

@@ -4,7 +4,7 @@
  * progress bar runs. The user's answers live only in memory and in the
  * analytics events.
  */
-import type { AdvisorAnswerCard, AdvisorQuestion } from '../questionnaire'
+import type { AdvisorAnswerCard, AdvisorQuestion } from '@/onboarding/questionnaire'
 
 export interface QuizAnswer {
   /** The chosen option's index (radio), or the ticked indexes in the order ticked (checkbox). */

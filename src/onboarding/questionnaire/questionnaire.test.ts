@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { advisorLanguages, advisorQuestions, loadAdvisorQuestions, type AdvisorQuestion } from '.'
-import { supportedLanguages } from '../../app/stores/user'
+import { supportedLanguages } from '@/core/userSettings'
 
 // The fixed shape every language repeats: names, types, option keys, the card
 // each option leads to, and the cards' types, pictures and optional parts.

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Ref } from 'vue'
-import { translator } from '../../locales/translator'
-import League from '../../football/competitions/League.vue'
+import { translator } from '@/locales/translator'
+import League from '@/football/competitions/League.vue'
 import FavoritesSlide from './FavoritesSlide.vue'
 
 enableAutoUnmount(afterEach)
@@ -11,7 +11,7 @@ enableAutoUnmount(afterEach)
 const searches: Array<{ index: string; text: string; settle: (hits: unknown[] | Error) => void }> = []
 let recommended: unknown[] = []
 
-vi.mock('../../football/search/searchClient', () => ({
+vi.mock('@/app/api/searchClient', () => ({
   sharedSearchClient: {
     index: (index: string) => ({
       search: (text: string, options: { limit: number }) =>
@@ -22,7 +22,7 @@ vi.mock('../../football/search/searchClient', () => ({
     }),
   },
 }))
-vi.mock('../../football/competitions/recommended', () => ({
+vi.mock('@/football/competitions/recommended', () => ({
   fetchRecommended: async (_index: string, target: Ref<unknown[]>) => {
     target.value = recommended
   },

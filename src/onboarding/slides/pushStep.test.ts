@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeMessaging, type PushPermission } from '../../platform/messaging'
+import { fakeMessaging, type PushPermission } from '@/platform/messaging'
 import { createPushStep, PUSH_TAP_DEBOUNCE_MS, type PushStepDependencies } from './pushStep'
 
 interface Options {

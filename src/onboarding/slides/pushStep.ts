@@ -8,9 +8,9 @@
  * the permission step meets (refusal, a failing plugin, no token), the flow
  * moves on.
  */
-import { debounce } from '../../app/helpers'
-import type { EventProperties } from '../../platform/analytics'
-import type { PushPermission } from '../../platform/messaging'
+import { debounce } from '@/app/helpers'
+import type { EventProperties } from '@/platform/analytics'
+import type { PushPermission } from '@/platform/messaging'
 
 export const PUSH_TAP_DEBOUNCE_MS = 300
 
