@@ -1,10 +1,8 @@
 /**
- * The UI kit's image and search-bar elements, as only the onboarding slides use
- * them; registered from their own modules so they load with the onboarding.
+ * The UI kit's image element, as the onboarding slides use it; registered from
+ * its own module so that it loads with the onboarding.
  */
 import { customElement } from '@/app/components/customElement'
 import { defineCustomElement as defineImg } from '@ionic/core/components/ion-img.js'
-import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js'
 
 export const SlideImg = customElement('ion-img', defineImg)
-export const SlideSearchbar = customElement('ion-searchbar', defineSearchbar, ['ionInput'])
