@@ -12,6 +12,10 @@ import H2HPage from '@/football/match-centre/H2HPage.vue'
 import TablePage from '@/football/match-centre/TablePage.vue'
 import { toPositiveInteger } from '@/app/helpers'
 
+/** One of the earlier and mock-up pages; they load together, on demand. */
+const legacyPage = (name: keyof typeof import('@/legacy-screens/legacyPages')) =>
+  import('@/legacy-screens/legacyPages').then((pages) => pages[name])
+
 declare module 'vue-router' {
   interface RouteMeta {
     /** Message key of the toolbar title ("News" and "Profile" pass through unchanged). */
@@ -76,7 +80,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/community',
     name: 'community',
-    component: () => import('@/legacy-screens/CommunityPage.vue'),
+    component: () => legacyPage('CommunityPage'),
     meta: { title: 'pageTitle.community' },
   },
   { path: '/login', component: () => import('@/app/pages/LoginPage.vue') },
@@ -96,17 +100,17 @@ export const routes: RouteRecordRaw[] = [
       { path: '/settings', component: () => import('@/app/pages/SettingsPage.vue'), meta: { title: 'pageTitle.settings' } },
     ],
   },
-  { path: '/community-old', component: () => import('@/legacy-screens/CommunityOldPage.vue') },
-  { path: '/matches-old/:id', component: () => import('@/legacy-screens/MatchPage.vue') },
-  { path: '/matches-old', component: () => import('@/legacy-screens/MatchesOldPage.vue') },
-  { path: '/new_match', component: () => import('@/legacy-screens/MatchNewPage.vue') },
-  { path: '/new_match3', component: () => import('@/legacy-screens/MatchNew3Page.vue') },
-  { path: '/community_user', component: () => import('@/legacy-screens/CommunityUserPage.vue') },
+  { path: '/community-old', component: () => legacyPage('CommunityOldPage') },
+  { path: '/matches-old/:id', component: () => legacyPage('MatchPage') },
+  { path: '/matches-old', component: () => legacyPage('MatchesOldPage') },
+  { path: '/new_match', component: () => legacyPage('MatchNewPage') },
+  { path: '/new_match3', component: () => legacyPage('MatchNew3Page') },
+  { path: '/community_user', component: () => legacyPage('CommunityUserPage') },
   { path: '/onboarding', name: 'onboarding', component: () => import('@/onboarding/OnboardingPage.vue') },
   {
     path: '/profile',
     name: 'profile',
-    component: () => import('@/legacy-screens/ProfilePage.vue'),
+    component: () => legacyPage('ProfilePage'),
     meta: { title: 'Profile', profile_settings_modal: true },
   },
 ]
