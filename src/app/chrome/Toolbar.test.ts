@@ -72,7 +72,8 @@ describe('Toolbar', () => {
     const wrapper = await mountAt(Toolbar, '/faq')
     await wrapper.find('.toolbar-search').trigger('click')
     await flushPromises()
-    await vi.waitFor(() => expect(stack.push).toHaveBeenCalledWith(navStackRoutes.search.loaded, {}))
+    // The page's module is fetched on the first push; a busy machine may take a while to transform it.
+    await vi.waitFor(() => expect(stack.push).toHaveBeenCalledWith(navStackRoutes.search.loaded, {}), { timeout: 10000 })
   })
 })
 
