@@ -19,6 +19,7 @@ import { installRelativeTimeWords } from './locales/relativeTime'
 import { storePersistence } from './app/stores/persistence'
 import { legacyStore } from './app/legacy/legacyStore'
 import { applyPlatformFlags } from './app/startup/flags'
+import { startFirstScreenData } from './app/startup/firstScreen'
 import App from './app/App.vue'
 import LegacyBaseLayout from './app/layouts/LegacyBaseLayout.vue'
 
@@ -37,4 +38,7 @@ app.use(IonicVue).use(router).use(translator).use(legacyStore).use(pinia)
 app.component('base-layout', LegacyBaseLayout)
 applyPlatformFlags(pinia, router)
 
-void router.isReady().then(() => app.mount('#app'))
+void router.isReady().then(() => {
+  void startFirstScreenData(pinia, router)
+  app.mount('#app')
+})

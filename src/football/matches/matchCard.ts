@@ -6,6 +6,9 @@ import dayjs from 'dayjs'
 import { isLiveStatus } from '../../app/helpers'
 import { fixtureKickOff, type FixtureFields } from '../records'
 
+/** Rows (cards and headers) of the list's opening page drawn in its first frame: a phone screenful and a little more. */
+export const FIRST_FRAME_ROWS = 8
+
 type MinuteFields = Pick<FixtureFields, 'timestamp' | 'timestamp_1h_start' | 'timestamp_2h_start' | 'timestamp_second'>
 
 const isSet = (value: number | null | undefined): value is number =>
