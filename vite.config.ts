@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { messagingWorkerPlugin } from './src/app/push/messagingWorkerPlugin'
+import { messagingWorkerPlugin } from './build/messagingWorkerPlugin'
 
 // @ionic/core ships every component module without a side-effect marker, so a
 // plain import of @ionic/vue would pull all of them into the main chunk. Marking

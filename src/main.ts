@@ -9,23 +9,26 @@ import '@ionic/vue/css/typography.css'
 import '@ionic/vue/css/padding.css'
 import '@ionic/vue/css/flex-utils.css'
 import '@ionic/vue/css/display.css'
-import './app/theme.css'
+import '@/app/theme.css'
 
-import { translator } from './locales/translator'
-import { openLegacyStorage } from './platform/legacyStorage'
-import { createAppRouter } from './app/router'
-import { initFirebaseApp } from './platform/firebaseApp'
-import { installRelativeTimeWords } from './locales/relativeTime'
-import { storePersistence } from './app/stores/persistence'
-import { legacyStore } from './app/legacy/legacyStore'
-import { applyPlatformFlags } from './app/startup/flags'
-import { startFirstScreenData } from './app/startup/firstScreen'
-import App from './app/App.vue'
-import LegacyBaseLayout from './app/layouts/LegacyBaseLayout.vue'
+import { translator } from '@/locales/translator'
+import { openLegacyStorage } from '@/platform/legacyStorage'
+import { createAppRouter } from '@/app/router'
+import { installNavStackPages } from '@/app/navigation/navStackRouter'
+import { appNavStackPages } from '@/app/navigation/navStackPages'
+import { initFirebaseApp } from '@/platform/firebaseApp'
+import { installRelativeTimeWords } from '@/locales/relativeTime'
+import { storePersistence } from '@/app/stores/persistence'
+import { legacyStore } from '@/app/legacy/legacyStore'
+import { applyPlatformFlags } from '@/app/startup/flags'
+import { startFirstScreenData } from '@/app/startup/firstScreen'
+import App from '@/app/App.vue'
+import LegacyBaseLayout from '@/app/layouts/LegacyBaseLayout.vue'
 
 // The translator exists from the module's import; the older storage opens now, unawaited.
 openLegacyStorage()
 
+installNavStackPages(appNavStackPages)
 const router = createAppRouter()
 void initFirebaseApp()
 installRelativeTimeWords()

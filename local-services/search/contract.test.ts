@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Meilisearch } from 'meilisearch'
 import { startSearchServer } from './server.mjs'
 import { matchListQueries } from '../../src/football/matches/matchListQuery'
-import { defaultMatchListFilter, type MatchListFilter } from '../../src/football/matches/matchListFilter'
+import { defaultMatchListFilter, type MatchListFilter } from '../../src/core/matchListFilter'
 
 const KEY = 'contract-key'
 let client: Meilisearch

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { assertDefined, debounce, formatCompetitionName, tapFeedback, toPositiveInteger } from './helpers'
-import { hapticsSlot } from '../platform/haptics'
+import { hapticsSlot } from '@/platform/haptics'
 
 afterEach(() => {
   vi.useRealTimers()

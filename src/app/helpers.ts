@@ -1,14 +1,4 @@
-import { tapFeedback as hapticTap } from '../platform/haptics'
-
-/** The match is under way. */
-export const liveStatuses = ['1H', 'HT', '2H', 'ET', 'BT', 'P', 'SUSP', 'INT'] as const
-/** The match is over. */
-export const finishedStatuses = ['FT', 'AET', 'PEN', 'ABD'] as const
-
-export const isLiveStatus = (status: string | null | undefined): boolean =>
-  (liveStatuses as readonly string[]).includes(status ?? '')
-export const isFinishedStatus = (status: string | null | undefined): boolean =>
-  (finishedStatuses as readonly string[]).includes(status ?? '')
+import { tapFeedback as hapticTap } from '@/platform/haptics'
 
 /** Trailing-edge debounce: runs once, `delay` ms after the last call, with its arguments. */
 export function debounce<A extends unknown[]>(fn: (...args: A) => unknown, delay: number): (...args: A) => void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { setLocale } from '../locales/translator'
+import { setLocale } from '@/locales/translator'
 import {
   isOddsSuccess,
   isRecommendedPercent,

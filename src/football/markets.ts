@@ -5,7 +5,7 @@
  * probability fields, the headline and best picks, odds records, favourite
  * predictions and prediction push subscriptions all name a market by its key.
  */
-import { translate } from '../locales/translator'
+import { translate } from '@/locales/translator'
 
 export const marketKeys = [
   'mw_home',

@@ -14,8 +14,9 @@
  * Readers that take more than one form (the match card, the odds block) reach the
  * competition through `fixtureCompetition` and the flag through `flagUrl`.
  */
-import type { ContentRecord, ContentRelation } from '../app/api/envelope'
-import { config } from '../app/config'
+import type { ContentRecord, ContentRelation } from '@/app/api/envelope'
+import { config } from '@/core/config'
+import { isPlainObject } from '@/core/isPlainObject'
 
 /** A country, as the content service relates it to a competition. */
 export interface Country {
@@ -163,8 +164,6 @@ export interface FixtureCompetition {
   [field: string]: unknown
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
-
 /**
  * The competition of a fixture in any of its shapes: the attributes of a populated
  * relation, a flattened competition, or nothing (an empty relation, a missing member).
@@ -172,13 +171,13 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
  */
 export function fixtureCompetition(fixture: { league?: unknown } | null | undefined): FixtureCompetition | null {
   const league = fixture?.league
-  if (!isObject(league)) return null
+  if (!isPlainObject(league)) return null
   if ('data' in league) {
     const data = league.data
-    if (!isObject(data) || !isObject(data.attributes)) return null
+    if (!isPlainObject(data) || !isPlainObject(data.attributes)) return null
     return { ...(data.attributes as FixtureCompetition), id: typeof data.id === 'number' ? data.id : undefined }
   }
-  if (isObject(league.attributes)) return league.attributes as FixtureCompetition
+  if (isPlainObject(league.attributes)) return league.attributes as FixtureCompetition
   return league as FixtureCompetition
 }
 
@@ -191,10 +190,10 @@ export function competitionName(fixture: { league?: unknown } | null | undefined
 /** The team of one side in any shape: flattened attributes or a populated relation. */
 export function fixtureTeam(fixture: { team_home?: unknown; team_away?: unknown }, side: 'home' | 'away'): TeamAttributes | null {
   const team = side === 'home' ? fixture.team_home : fixture.team_away
-  if (!isObject(team)) return null
+  if (!isPlainObject(team)) return null
   if ('data' in team) {
     const data = team.data
-    return isObject(data) && isObject(data.attributes) ? (data.attributes as unknown as TeamAttributes) : null
+    return isPlainObject(data) && isPlainObject(data.attributes) ? (data.attributes as unknown as TeamAttributes) : null
   }
   return team as unknown as TeamAttributes
 }

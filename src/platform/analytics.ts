@@ -1,5 +1,5 @@
 import { adapterSlot, logPlatformError } from './adapter'
-import { config } from '../app/config'
+import { config } from '@/core/config'
 
 export type EventProperties = Record<string, string | number | boolean | null | undefined | Array<string | number>>
 

@@ -1,7 +1,7 @@
 import { AppsFlyer, type AFInit } from 'appsflyer-capacitor-plugin'
 import { adapterSlot } from './adapter'
 import { isNativePlatform } from './platform'
-import { config } from '../app/config'
+import { config } from '@/core/config'
 
 /** The attribution options the app starts with (besides its ids). */
 export const attributionOptions = {

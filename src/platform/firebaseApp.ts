@@ -1,4 +1,4 @@
-import { config, hasFirebaseConfig } from '../app/config'
+import { config, hasFirebaseConfig } from '@/core/config'
 import { logPlatformError } from './adapter'
 
 let initialised: Promise<boolean> | null = null

@@ -2,7 +2,7 @@ import { FirebaseMessaging, type NotificationActionPerformedEvent } from '@capac
 import { adapterSlot } from './adapter'
 import { isNativePlatform } from './platform'
 import { initFirebaseApp } from './firebaseApp'
-import { config, hasFirebaseConfig } from '../app/config'
+import { config, hasFirebaseConfig } from '@/core/config'
 
 /** The device's answer about push notifications. */
 export type PushPermission = 'granted' | 'denied' | 'prompt' | 'unsupported'

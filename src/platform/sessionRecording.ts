@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core'
 import { adapterSlot } from './adapter'
 import { isNativePlatform } from './platform'
-import { config } from '../app/config'
+import { config } from '@/core/config'
 
 /** The native session-recording bridge, as far as the app calls it. */
 export interface SmartlookNativePlugin {

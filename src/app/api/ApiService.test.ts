@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { config } from '../config'
+import { config } from '@/core/config'
 import { ApiService, setSignedInToken } from './ApiService'
 
 type Sent = { method?: string; url?: string; baseURL?: string; headers: Record<string, unknown>; data: unknown }

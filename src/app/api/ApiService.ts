@@ -1,6 +1,6 @@
 import type { AxiosDefaults, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
-import { config } from '../config'
-import { trackEvent as sendAnalyticsEvent, type EventProperties } from '../../platform/analytics'
+import { config } from '@/core/config'
+import { trackEvent as sendAnalyticsEvent, type EventProperties } from '@/platform/analytics'
 import countryList from './countries.json'
 
 export interface Country {

@@ -4,11 +4,11 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import Header from './Header.vue'
-import { translator } from '../../locales/translator'
-import { ApiService } from '../api/ApiService'
-import { useUserStore } from '../stores/user'
-import { useMatchListStore } from '../stores/matchList'
-import { analyticsSlot, fakeAnalytics } from '../../platform/analytics'
+import { translator } from '@/locales/translator'
+import { ApiService } from '@/app/api/ApiService'
+import { useUserStore } from '@/app/stores/user'
+import { useMatchListStore } from '@/app/stores/matchList'
+import { analyticsSlot, fakeAnalytics } from '@/platform/analytics'
 
 const Blank = defineComponent({ render: () => h('div') })
 const client = new ApiService().client

@@ -5,9 +5,10 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import Toolbar from './Toolbar.vue'
 import Footer from './Footer.vue'
-import { translator } from '../../locales/translator'
-import { useAppStore, type NavStackElement } from '../stores/app'
-import { routes as navStackRoutes } from '../navigation/navStackRouter'
+import { translator } from '@/locales/translator'
+import { useAppStore, type NavStackElement } from '@/app/stores/app'
+import { installNavStackPages } from '@/app/navigation/navStackRouter'
+import { appNavStackPages as navStackRoutes } from '@/app/navigation/navStackPages'
 
 const Blank = defineComponent({ render: () => h('div') })
 let pinia: Pinia
@@ -15,6 +16,7 @@ let router: Router
 const handleNavigate = vi.fn()
 
 beforeEach(() => {
+  installNavStackPages(navStackRoutes)
   pinia = createPinia()
   setActivePinia(pinia)
   router = createRouter({

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios'
-import { buildQuery, contentPath, inList, literal } from '../api/query'
-import { flattenRecord, type ContentList } from '../api/envelope'
-import { toPositiveInteger } from '../helpers'
+import { buildQuery, contentPath, inList, literal } from '@/app/api/query'
+import { flattenRecord, type ContentList } from '@/app/api/envelope'
+import { toPositiveInteger } from '@/app/helpers'
 
 /** A favourite competition as the header's chips show it (flattened "football-leagues" record). */
 export interface CompetitionChip {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createLegacyStorage, legacyStorageSlot, memoryLegacyBackend } from '../../platform/legacyStorage'
-import { fakeContentServer } from '../push/fakeContentServer'
+import { createLegacyStorage, legacyStorageSlot, memoryLegacyBackend } from '@/platform/legacyStorage'
+import { fakeContentServer } from '@/test-support/fakeContentServer'
 import { createLegacyStore } from './legacyStore'
 
 let backend: ReturnType<typeof memoryLegacyBackend>

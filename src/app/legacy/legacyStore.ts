@@ -1,44 +1,14 @@
 import { reactive, type App } from 'vue'
-import { legacyStorage } from '../../platform/legacyStorage'
-import { logPlatformError } from '../../platform/adapter'
-import { setLocale } from '../../locales/translator'
-import { isSupportedLanguage, type UserNotificationSettings } from '../stores/user'
-import type { NavStackElement, RatingModalState } from '../stores/app'
-import type { MatchListFilter } from '../../football/matches/matchListFilter'
-import { holdsValue } from './migration'
-import { deleteUserNotification, resubscribeAllFavorites, upsertUserNotification, type LegacyFavoriteType } from '../push/legacyCalls'
-
-/** The older record's ten switches (it has no predictions switch). */
-export type LegacyNotificationSettings = Omit<UserNotificationSettings, 'token' | 'predictions'>
-
-export interface LegacyPosition {
-  previousTab: number | null
-  currentYmatches: number
-  currentYteams: number
-  currentYleagues: number
-}
-
-export interface LegacyState {
-  user: Record<string, unknown> | null
-  favoritesMatches: Array<number | string>
-  favoritesLeague: Record<string, { isNotificationEnabled: boolean }>
-  favoritesTeams: Array<number | string>
-  /** After loading: the stored text of "onboardingDone", or null. */
-  onboardingDone: unknown
-  bestPredictions: boolean
-  settingsUserNotification: Partial<LegacyNotificationSettings>
-  currentPlatform: string[]
-  token: string | null
-  previousPage: unknown
-  position: LegacyPosition
-  networkStatus: { connected: boolean | null; connectionType: string | null }
-  navStackRef: NavStackElement | null
-  deviceLanguage: string | null
-  selectedLanguageByUser: string | null
-  selectedFilter: MatchListFilter
-  updateAvailable: boolean
-  ratingModal: RatingModalState
-}
+import { legacyStorage } from '@/platform/legacyStorage'
+import { logPlatformError } from '@/platform/adapter'
+import { isPlainObject } from '@/core/isPlainObject'
+import { legacyKeys, type LegacyKey } from '@/core/storageKeys'
+import { setLocale } from '@/locales/translator'
+import { isSupportedLanguage } from '@/core/userSettings'
+import type { NavStackElement, RatingModalState } from '@/app/stores/app'
+import type { MatchListFilter } from '@/core/matchListFilter'
+import { holdsValue, type LegacyGetters, type LegacyNotificationSettings, type LegacyPosition, type LegacyState } from './legacyShapes'
+import { deleteUserNotification, resubscribeAllFavorites, upsertUserNotification, type LegacyFavoriteType } from '@/app/push/legacyCalls'
 
 export const defaultLegacySwitches = (): LegacyNotificationSettings => ({
   promotions: false,
@@ -85,39 +55,6 @@ const initialState = (): LegacyState => ({
   ratingModal: { dateWhenShowModal: 0, timeToShow: false, wasShownAlready: false },
 })
 
-/** The values the older store hands out, read at the moment they are taken. */
-export interface LegacyGetters {
-  deviceLanguage: string | null
-  navStackRef: NavStackElement | null
-  user: Record<string, unknown> | null
-  favoritesLeague: Record<string, { isNotificationEnabled: boolean }>
-  onboardingDone: unknown
-  token: string | null
-  previousPage: unknown
-  position: LegacyPosition
-  networkStatus: LegacyState['networkStatus']
-  selectedFilter: MatchListFilter
-  selectedLanguageByUser: string | null
-  updateAvailable: boolean
-  ratingModal: RatingModalState
-  /** Newest first. */
-  favoritesMatches: Array<number | string>
-  /** Newest first. */
-  favoritesTeams: Array<number | string>
-  /** In the order of adding, as stored. */
-  storedFavoritesMatches: Array<number | string>
-  /** In the order of adding, as stored. */
-  storedFavoritesTeams: Array<number | string>
-  favoritesLeagueWithEnabledNotifications: string[]
-  getBestPredictions: boolean
-  getSettingsUserNotification: Partial<LegacyNotificationSettings>
-  getCurrentPlatform: string[]
-  getToken: () => Promise<unknown>
-}
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const parseStored = (value: unknown): unknown => (typeof value === 'string' ? JSON.parse(value) : value)
 
 class BadValue extends Error {}
@@ -135,11 +72,11 @@ export function createLegacyStore() {
   let finishLoading!: () => void
   const loaded = new Promise<void>((resolve) => (finishLoading = resolve))
 
-  const write = (key: string, value: unknown) => void legacyStorage.set(key, value)
+  const write = (key: LegacyKey, value: unknown) => void legacyStorage.set(key, value)
   const subscriptionLanguage = () => state.selectedLanguageByUser || state.deviceLanguage || undefined
 
   /** Reads one key; a value that cannot be used is logged and skipped. */
-  async function load(key: string, apply: (raw: unknown) => void): Promise<void> {
+  async function load(key: LegacyKey, apply: (raw: unknown) => void): Promise<void> {
     const raw = await legacyStorage.get(key)
     if (!holdsValue(raw)) return
     try {
@@ -214,7 +151,7 @@ export function createLegacyStore() {
       return state.currentPlatform
     },
     get getToken() {
-      return async () => state.token ?? (await legacyStorage.get('token'))
+      return async () => state.token ?? (await legacyStorage.get(legacyKeys.token))
     },
   }
 
@@ -232,18 +169,18 @@ export function createLegacyStore() {
     /** Loads whatever the older storage still holds, key by key; always finishes. */
     async initialiseVars(): Promise<void> {
       try {
-        await load('ratingModal', (raw) => {
+        await load(legacyKeys.ratingModal, (raw) => {
           state.ratingModal = mustBe(parseStored(raw), isPlainObject, 'a record') as unknown as RatingModalState
         })
-        state.onboardingDone = (await legacyStorage.get('onboardingDone')) ?? null
-        await load('user', (raw) => {
+        state.onboardingDone = (await legacyStorage.get(legacyKeys.onboardingDone)) ?? null
+        await load(legacyKeys.user, (raw) => {
           state.user = mustBe(parseStored(raw), isPlainObject, 'a record')
         })
         state.favoritesMatches = []
-        await load('favoritesMatches', (raw) => {
+        await load(legacyKeys.favoritesMatches, (raw) => {
           state.favoritesMatches = mustBe(parseStored(raw), isList, 'a list')
         })
-        await load('favoritesLeague', (raw) => {
+        await load(legacyKeys.favoritesLeague, (raw) => {
           const value = parseStored(raw)
           if (Array.isArray(value)) {
             state.favoritesLeague = Object.fromEntries(value.map((id) => [String(id), { isNotificationEnabled: true }]))
@@ -252,21 +189,21 @@ export function createLegacyStore() {
           }
         })
         state.favoritesTeams = []
-        await load('favoritesTeams', (raw) => {
+        await load(legacyKeys.favoritesTeams, (raw) => {
           state.favoritesTeams = mustBe(parseStored(raw), isList, 'a list')
         })
         state.settingsUserNotification = defaultLegacySwitches()
-        await load('settingsUserNotification', (raw) => {
+        await load(legacyKeys.settingsUserNotification, (raw) => {
           state.settingsUserNotification = mustBe(parseStored(raw), isPlainObject, 'a record')
         })
-        await load('token', (raw) => {
+        await load(legacyKeys.token, (raw) => {
           state.token = mustBe(parseStored(raw), isText, 'a text')
         })
-        await load('selectedFilter', (raw) => {
+        await load(legacyKeys.selectedFilter, (raw) => {
           const value = mustBe(parseStored(raw), isPlainObject, 'a record')
           state.selectedFilter = { ...initialFilter(), ...value } as MatchListFilter
         })
-        await load('selectedLanguageByUser', (raw) => {
+        await load(legacyKeys.selectedLanguageByUser, (raw) => {
           const code = mustBe(raw, isText, 'a text')
           state.selectedLanguageByUser = code
           if (isSupportedLanguage(code)) setLocale(code)
@@ -280,21 +217,21 @@ export function createLegacyStore() {
 
     setRatingModal(record: RatingModalState) {
       state.ratingModal = record
-      write('ratingModal', JSON.stringify(record))
+      write(legacyKeys.ratingModal, JSON.stringify(record))
     },
     setUpdateAvailable(value: boolean) {
       state.updateAvailable = value
     },
     setSelectedFilter(filter: Partial<MatchListFilter>) {
       state.selectedFilter = { ...state.selectedFilter, ...filter }
-      write('selectedFilter', { ...state.selectedFilter })
+      write(legacyKeys.selectedFilter, { ...state.selectedFilter })
     },
     setDeviceLanguage(code: string) {
       state.deviceLanguage = code
     },
     setSelectedLanguageByUser(code: string) {
       state.selectedLanguageByUser = code
-      write('selectedLanguageByUser', code)
+      write(legacyKeys.selectedLanguageByUser, code)
     },
     setNavStackRef(element: NavStackElement | null) {
       state.navStackRef = element
@@ -310,20 +247,20 @@ export function createLegacyStore() {
     },
     setUser(user: Record<string, unknown> | null) {
       state.user = user
-      write('user', JSON.stringify(user))
+      write(legacyKeys.user, JSON.stringify(user))
     },
     setOnboardingDone(done: boolean) {
       state.onboardingDone = done
       state.ratingModal = { ...state.ratingModal, dateWhenShowModal: Date.now() + 86400000 }
-      write('onboardingDone', JSON.stringify(done))
-      write('ratingModal', JSON.stringify(state.ratingModal))
+      write(legacyKeys.onboardingDone, JSON.stringify(done))
+      write(legacyKeys.ratingModal, JSON.stringify(state.ratingModal))
     },
     toggleBestPredictions() {
       state.bestPredictions = !state.bestPredictions
     },
     setSettingsUserNotification(settings: Partial<LegacyNotificationSettings>) {
       state.settingsUserNotification = settings
-      write('settingsUserNotification', JSON.stringify(settings))
+      write(legacyKeys.settingsUserNotification, JSON.stringify(settings))
     },
     addCurrentPlatform(platforms: string[]) {
       state.currentPlatform = platforms
@@ -331,7 +268,7 @@ export function createLegacyStore() {
     addToken(token: string | null) {
       const before = state.token
       state.token = token
-      write('token', JSON.stringify(token))
+      write(legacyKeys.token, JSON.stringify(token))
       if (before === null && token !== null) void resubscribeAllFavorites(state)
     },
 
@@ -340,30 +277,30 @@ export function createLegacyStore() {
       if (type === 'matches' && !state.favoritesMatches.includes(data)) {
         void upsertUserNotification({ ...base, fixture_id: data })
         state.favoritesMatches.push(data)
-        write('favoritesMatches', JSON.stringify(state.favoritesMatches))
+        write(legacyKeys.favoritesMatches, JSON.stringify(state.favoritesMatches))
       } else if (type === 'league' && !(String(data) in state.favoritesLeague)) {
         void upsertUserNotification({ ...base, league_id: data })
         state.favoritesLeague[String(data)] = { isNotificationEnabled: true }
-        write('favoritesLeague', JSON.stringify(state.favoritesLeague))
+        write(legacyKeys.favoritesLeague, JSON.stringify(state.favoritesLeague))
       } else if (type === 'team' && !state.favoritesTeams.includes(data)) {
         void upsertUserNotification({ ...base, team_id: data })
         state.favoritesTeams.push(data)
-        write('favoritesTeams', JSON.stringify(state.favoritesTeams))
+        write(legacyKeys.favoritesTeams, JSON.stringify(state.favoritesTeams))
       }
     },
     removeFavorites({ type, data }: { type: LegacyFavoriteType; data: number | string }) {
       if (type === 'matches' && state.favoritesMatches.includes(data)) {
         void deleteUserNotification(state.token, type, data)
         state.favoritesMatches = state.favoritesMatches.filter((id) => id !== data)
-        write('favoritesMatches', JSON.stringify(state.favoritesMatches))
+        write(legacyKeys.favoritesMatches, JSON.stringify(state.favoritesMatches))
       } else if (type === 'league' && String(data) in state.favoritesLeague) {
         void deleteUserNotification(state.token, type, data)
         delete state.favoritesLeague[String(data)]
-        write('favoritesLeague', JSON.stringify(state.favoritesLeague))
+        write(legacyKeys.favoritesLeague, JSON.stringify(state.favoritesLeague))
       } else if (type === 'team' && state.favoritesTeams.includes(data)) {
         void deleteUserNotification(state.token, type, data)
         state.favoritesTeams = state.favoritesTeams.filter((id) => id !== data)
-        write('favoritesTeams', JSON.stringify(state.favoritesTeams))
+        write(legacyKeys.favoritesTeams, JSON.stringify(state.favoritesTeams))
       }
     },
     enableNotifications({ type, data }: { type: LegacyFavoriteType; data: number | string }) {
@@ -376,14 +313,14 @@ export function createLegacyStore() {
         lang: subscriptionLanguage(),
       })
       entry.isNotificationEnabled = true
-      write('favoritesLeague', JSON.stringify(state.favoritesLeague))
+      write(legacyKeys.favoritesLeague, JSON.stringify(state.favoritesLeague))
     },
     disableNotifications({ type, data }: { type: LegacyFavoriteType; data: number | string }) {
       const entry = state.favoritesLeague[String(data)]
       if (type !== 'league' || !entry || !entry.isNotificationEnabled) return
       void deleteUserNotification(state.token, 'league', data)
       entry.isNotificationEnabled = false
-      write('favoritesLeague', JSON.stringify(state.favoritesLeague))
+      write(legacyKeys.favoritesLeague, JSON.stringify(state.favoritesLeague))
     },
 
     navStackGoBack() {
@@ -400,5 +337,3 @@ export type LegacyStore = ReturnType<typeof createLegacyStore>
 
 /** The app's one older store. */
 export const legacyStore = createLegacyStore()
-
-export { holdsValue, migrateLegacyStore, migrationDone, scheduleLegacyMigration } from './migration'

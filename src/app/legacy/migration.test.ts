@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createApp } from 'vue'
-import { memoryPreferences, preferencesSlot, type MemoryPreferences } from '../../platform/preferences'
-import { createLegacyStorage, legacyStorageSlot, memoryLegacyBackend } from '../../platform/legacyStorage'
-import { storePersistence } from '../stores/persistence'
-import { useUserStore } from '../stores/user'
-import { useAppStore } from '../stores/app'
-import { useMatchListStore } from '../stores/matchList'
-import { currentLocale, setLocale } from '../../locales/translator'
-import { fakeMessaging, messagingSlot } from '../../platform/messaging'
-import { fakePushService, pushServiceSlot } from '../../platform/pushService'
+import { memoryPreferences, preferencesSlot, type MemoryPreferences } from '@/platform/preferences'
+import { createLegacyStorage, legacyStorageSlot, memoryLegacyBackend } from '@/platform/legacyStorage'
+import { storePersistence } from '@/app/stores/persistence'
+import { useUserStore } from '@/app/stores/user'
+import { useAppStore } from '@/app/stores/app'
+import { useMatchListStore } from '@/app/stores/matchList'
+import { currentLocale, setLocale } from '@/locales/translator'
+import { fakeMessaging, messagingSlot } from '@/platform/messaging'
+import { fakePushService, pushServiceSlot } from '@/platform/pushService'
 import { createLegacyStore } from './legacyStore'
-import { createLegacyMigration, MIGRATED_KEY, scheduleLegacyMigration } from './migration'
-import { startPushSetup } from '../push/setup'
-import { fakeContentServer } from '../push/fakeContentServer'
+import { createLegacyMigration, scheduleLegacyMigration } from './migration'
+import { startPushSetup } from '@/app/push/setup'
+import { fakeContentServer } from '@/test-support/fakeContentServer'
 
-vi.mock('../../football/match-centre/MatchLayout.vue', () => ({ default: {} }))
+vi.mock('@/football/match-centre/MatchLayout.vue', () => ({ default: {} }))
 
 /** What an older install left behind, in the forms it stored them. */
 const olderInstall = (): Record<string, unknown> => ({
@@ -145,7 +145,7 @@ describe('the one-time migration', () => {
     expect(useMatchListStore().selectedMatchListFilter).toMatchObject({ status: 'results', sortBy: 'countries', oddsTo: null })
     expect(useAppStore().ratingModal).toEqual({ dateWhenShowModal: 1234, timeToShow: false, wasShownAlready: true })
     expect(backend.data.size).toBe(0)
-    expect(prefs.data.get(MIGRATED_KEY)).toBe('true')
+    expect(prefs.data.get('legacyMigrated')).toBe('true')
     expect(saved('user')).toMatchObject({ favoritesMatches: [5, 7, 9], isOnboardingDone: true })
   })
 
@@ -200,7 +200,7 @@ describe('the one-time migration', () => {
   })
 
   it('runs once per install: with "legacyMigrated" set it changes nothing and clears nothing', async () => {
-    const { user, migration } = await migrateAfterStart(olderInstall(), { [MIGRATED_KEY]: 'true' })
+    const { user, migration } = await migrateAfterStart(olderInstall(), { legacyMigrated: 'true' })
     await expect(migration.done).resolves.toBeUndefined()
     expect(user.favoritesMatches).toEqual([])
     expect(backend.data.size).toBeGreaterThan(0)
@@ -218,7 +218,7 @@ describe('the one-time migration', () => {
     await migration.done
     expect(useUserStore().$state).toMatchObject({ favoritesMatches: [], isOnboardingDone: false, selectedLanguageByUser: null })
     expect(clear).toHaveBeenCalledOnce()
-    expect(prefs.data.get(MIGRATED_KEY)).toBe('true')
+    expect(prefs.data.get('legacyMigrated')).toBe('true')
   })
 
   it('a migration that fails still settles `done`', async () => {

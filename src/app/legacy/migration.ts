@@ -1,21 +1,18 @@
-import { legacyStorage } from '../../platform/legacyStorage'
-import { preferences } from '../../platform/preferences'
-import { logPlatformError } from '../../platform/adapter'
-import { useAppStore } from '../stores/app'
-import { useMatchListStore } from '../stores/matchList'
-import { isSupportedLanguage, useUserStore, type UserState } from '../stores/user'
-import { copyFilter } from '../../football/matches/matchListFilter'
-import { isLegacyOnboardingDone } from '../router/guard'
-import { toPositiveInteger } from '../helpers'
-import { recordSwitches } from '../push/subscriptions'
-import type { LegacyGetters } from './legacyStore'
+import { legacyStorage } from '@/platform/legacyStorage'
+import { preferences } from '@/platform/preferences'
+import { logPlatformError } from '@/platform/adapter'
+import { legacyKeys, preferenceKeys, type LegacyKey } from '@/core/storageKeys'
+import { useAppStore } from '@/app/stores/app'
+import { useMatchListStore } from '@/app/stores/matchList'
+import { useUserStore } from '@/app/stores/user'
+import { isSupportedLanguage, type UserState } from '@/core/userSettings'
+import { copyFilter } from '@/core/matchListFilter'
+import { isLegacyOnboardingDone } from '@/app/router/guard'
+import { toPositiveInteger } from '@/app/helpers'
+import { recordSwitches } from '@/app/push/subscriptions'
+import { holdsValue, type LegacyGetters } from './legacyShapes'
 
-/** Native preferences key set once the older storage has been moved over. */
-export const MIGRATED_KEY = 'legacyMigrated'
 export const MIGRATION_DELAY_MS = 1000
-
-/** A storage value counts only when it is neither absent nor empty. */
-export const holdsValue = (value: unknown): boolean => value !== null && value !== undefined && value !== ''
 
 const positiveIds = (ids: readonly unknown[]): number[] =>
   ids.map(toPositiveInteger).filter((id): id is number => id !== null)
@@ -46,30 +43,30 @@ export function createLegacyMigration(): LegacyMigration {
   let started = false
 
   async function migrate(getters: LegacyGetters): Promise<void> {
-    if ((await preferences.get(MIGRATED_KEY)) === 'true') return
-    const holds = async (key: string) => holdsValue(await legacyStorage.get(key))
+    if ((await preferences.get(preferenceKeys.legacyMigrated)) === 'true') return
+    const holds = async (key: LegacyKey) => holdsValue(await legacyStorage.get(key))
     const app = useAppStore()
     const matchList = useMatchListStore()
     const user = useUserStore()
 
-    if (await holds('ratingModal')) {
+    if (await holds(legacyKeys.ratingModal)) {
       await app.restored
       app.ratingModal = { ...getters.ratingModal }
     }
-    if (await holds('bestPredictions')) {
+    if (await holds(legacyKeys.bestPredictions)) {
       await matchList.restored
       matchList.bestPredictions = false
     }
-    if (await holds('selectedFilter')) {
+    if (await holds(legacyKeys.selectedFilter)) {
       await matchList.restored
       matchList.selectedMatchListFilter = copyFilter(getters.selectedFilter)
     }
     await user.restored
-    if (await holds('onboardingDone')) user.isOnboardingDone = isLegacyOnboardingDone(getters.onboardingDone)
-    if ((await holds('selectedLanguageByUser')) && isSupportedLanguage(getters.selectedLanguageByUser)) {
+    if (await holds(legacyKeys.onboardingDone)) user.isOnboardingDone = isLegacyOnboardingDone(getters.onboardingDone)
+    if ((await holds(legacyKeys.selectedLanguageByUser)) && isSupportedLanguage(getters.selectedLanguageByUser)) {
       user.selectedLanguageByUser = getters.selectedLanguageByUser
     }
-    if (await holds('settingsUserNotification')) {
+    if (await holds(legacyKeys.settingsUserNotification)) {
       const older = getters.getSettingsUserNotification ?? {}
       const settings = user.userNotificationSettings
       for (const [name] of recordSwitches) {
@@ -78,12 +75,12 @@ export function createLegacyMigration(): LegacyMigration {
       }
       if (!user.hasToken && typeof getters.token === 'string' && getters.token !== '') settings.token = getters.token
     }
-    if (await holds('favoritesMatches')) user.favoritesMatches = positiveIds(getters.storedFavoritesMatches)
-    if (await holds('favoritesTeams')) user.favoritesTeams = positiveIds(getters.storedFavoritesTeams)
-    if (await holds('favoritesLeague')) user.favoritesLeagues = competitions(getters.favoritesLeague)
+    if (await holds(legacyKeys.favoritesMatches)) user.favoritesMatches = positiveIds(getters.storedFavoritesMatches)
+    if (await holds(legacyKeys.favoritesTeams)) user.favoritesTeams = positiveIds(getters.storedFavoritesTeams)
+    if (await holds(legacyKeys.favoritesLeague)) user.favoritesLeagues = competitions(getters.favoritesLeague)
 
     await legacyStorage.clear()
-    await preferences.set(MIGRATED_KEY, 'true')
+    await preferences.set(preferenceKeys.legacyMigrated, 'true')
   }
 
   return {

@@ -1,5 +1,6 @@
-import { isSupportedLanguage, type UserStore } from '../stores/user'
-import { setLocale } from '../../locales/translator'
+import { type UserStore } from '@/app/stores/user'
+import { isSupportedLanguage } from '@/core/userSettings'
+import { setLocale } from '@/locales/translator'
 
 /** The picker's options in their order; each name is written in its own language. */
 export const languageOptions = [

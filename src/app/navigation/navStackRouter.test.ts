@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { isReactive } from 'vue'
-import { useAppStore, type NavStackElement } from '../stores/app'
-import { clearCurrentRoute, getCurrentRoute, goBack, goTo, routes, setCurrentRoute } from './navStackRouter'
-import MatchLayout from '../../football/match-centre/MatchLayout.vue'
+import { useAppStore, type NavStackElement } from '@/app/stores/app'
+import { clearCurrentRoute, getCurrentRoute, goBack, goTo, installNavStackPages, setCurrentRoute } from './navStackRouter'
+import { appNavStackPages as routes } from './navStackPages'
+import MatchLayout from '@/football/match-centre/MatchLayout.vue'
 
 let teamPageLoads = 0
-vi.mock('../../football/teams/TeamPage.vue', () => {
+vi.mock('@/football/teams/TeamPage.vue', () => {
   teamPageLoads += 1
   if (teamPageLoads === 1) throw new Error('chunk failed')
   return { default: { name: 'TeamPageStub', render: () => null } }
@@ -21,6 +22,7 @@ function fakeStack(): NavStackElement & { push: ReturnType<typeof vi.fn>; pop: R
 }
 
 beforeEach(() => {
+  installNavStackPages(routes)
   setActivePinia(createPinia())
   clearCurrentRoute()
 })

@@ -1,9 +1,9 @@
 import { defineAsyncComponent, defineComponent, getCurrentInstance, markRaw, onMounted, shallowReactive, type Component } from 'vue'
-import MatchLayout from '../../football/match-centre/MatchLayout.vue'
-import { useAppStore } from '../stores/app'
+import { useAppStore } from '@/app/stores/app'
 
 /** Pages that are pushed onto the navigation stack instead of changing the URL. */
-export type NavStackRouteName = 'match' | 'league' | 'team' | 'search'
+export const navStackRouteNames = ['match', 'league', 'team', 'search'] as const
+export type NavStackRouteName = (typeof navStackRouteNames)[number]
 
 /** The props each pushed page takes from its callers. */
 export interface NavStackPageProps {
@@ -21,9 +21,10 @@ export interface NavStackPage {
   load(): Promise<Component>
 }
 
-type PageModule = { default: Component }
+export type PageModule = { default: Component }
 
-function page(name: NavStackRouteName, importer: () => Promise<PageModule>): NavStackPage {
+/** A registry entry: the page `importer` gives, loaded on first use. */
+export function navStackPage(name: NavStackRouteName, importer: () => Promise<PageModule>): NavStackPage {
   let loaded: Component | undefined
   let pending: Promise<Component> | undefined
   return markRaw({
@@ -49,16 +50,27 @@ function page(name: NavStackRouteName, importer: () => Promise<PageModule>): Nav
   })
 }
 
-/** The registry: name -> page. The match centre is part of the main bundle, the rest load on first use. */
-export const routes: Readonly<Record<NavStackRouteName, NavStackPage>> = Object.freeze({
-  match: page('match', () => Promise.resolve({ default: MatchLayout })),
-  league: page('league', () => import('../../football/competitions/LeaguePage.vue')),
-  team: page('team', () => import('../../football/teams/TeamPage.vue')),
-  search: page('search', () => import('../../football/search/SearchPage.vue')),
-})
+export type NavStackPages = Readonly<Record<NavStackRouteName, NavStackPage>>
+
+let installed: NavStackPages | null = null
+
+/**
+ * Hands the registry over (name -> page). The shell composes it from the
+ * screens (see navStackPages.ts) and installs it once at start, so that the
+ * screens, which link to each other through this module, are not imported here.
+ */
+export function installNavStackPages(pages: NavStackPages): void {
+  installed = pages
+}
+
+/** The installed registry. */
+export function navStackPages(): NavStackPages {
+  if (!installed) throw new Error('the navigation-stack pages are not installed')
+  return installed
+}
 
 export const isNavStackRouteName = (name: unknown): name is NavStackRouteName =>
-  typeof name === 'string' && Object.prototype.hasOwnProperty.call(routes, name)
+  typeof name === 'string' && (navStackRouteNames as readonly string[]).includes(name)
 
 export interface CurrentNavStackRoute {
   route: NavStackPage | null
@@ -69,7 +81,7 @@ const currentRoute: CurrentNavStackRoute = shallowReactive({ route: null, routeN
 
 /** Records `name` as the last page pushed through the registry. */
 export function setCurrentRoute(name: string): void {
-  currentRoute.route = isNavStackRouteName(name) ? routes[name] : null
+  currentRoute.route = isNavStackRouteName(name) ? (installed?.[name] ?? null) : null
   currentRoute.routeName = name
 }
 
@@ -109,13 +121,13 @@ const pendingWrappers = new Map<NavStackRouteName, Component>()
  * it has loaded, else a wrapper that loads it when the stack first renders it.
  */
 export function pageComponent(name: NavStackRouteName): Component {
-  const entry = routes[name]
-  if (entry.loaded) return entry.loaded
+  const loaded = installed?.[name].loaded
+  if (loaded) return loaded
   let wrapper = pendingWrappers.get(name)
   if (!wrapper) {
     wrapper = markRaw(
       defineAsyncComponent({
-        loader: () => entry.load(),
+        loader: () => navStackPages()[name].load(),
         errorComponent: PageLoadFailed,
         onError(error, _retry, fail) {
           console.warn(`[navStack] the "${name}" page did not load`, error)
@@ -140,7 +152,7 @@ export interface GoToArgs<N extends NavStackRouteName = NavStackRouteName> {
  * fails to load is not pushed. Resolves true when a page was pushed.
  */
 export async function goTo<N extends NavStackRouteName>({ routeName, options }: GoToArgs<N>): Promise<boolean> {
-  const entry = routes[routeName]
+  const entry = navStackPages()[routeName]
   setCurrentRoute(routeName)
   if (!useAppStore().navStackRef) return false
   let component: Component
@@ -163,7 +175,9 @@ export async function goBack(): Promise<boolean> {
 }
 
 export const navStackRouter = {
-  routes,
+  get routes(): NavStackPages {
+    return navStackPages()
+  },
   setCurrentRoute,
   clearCurrentRoute,
   getCurrentRoute,

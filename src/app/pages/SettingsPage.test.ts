@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { translator } from '../../locales/translator'
-import { fakeMessaging, messagingSlot } from '../../platform/messaging'
-import { fakeSystemSettings, systemSettingsSlot } from '../../platform/systemSettings'
+import { translator } from '@/locales/translator'
+import { fakeMessaging, messagingSlot } from '@/platform/messaging'
+import { fakeSystemSettings, systemSettingsSlot } from '@/platform/systemSettings'
 import SettingsPage from './SettingsPage.vue'
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Router } from 'vue-router'
-import { useAppStore } from '../stores/app'
+import { useAppStore } from '@/app/stores/app'
 import { useOfflineRetry } from './offline'
 
 const toast = vi.hoisted(() => ({ created: [] as unknown[], present: null as null | (() => void) }))

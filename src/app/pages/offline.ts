@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import type { Router } from 'vue-router'
 import { toastController } from '@ionic/vue'
-import type { AppStore } from '../stores/app'
-import { rememberedOnlinePath } from '../startup/network'
-import { translate } from '../../locales/translator'
+import type { AppStore } from '@/app/stores/app'
+import { rememberedOnlinePath } from '@/app/startup/network'
+import { translate } from '@/locales/translator'
 
 export const RETRY_PAUSE_MS = 2000
 

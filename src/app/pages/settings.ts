@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
-import { messaging } from '../../platform/messaging'
-import { systemSettings } from '../../platform/systemSettings'
-import { logPlatformError } from '../../platform/adapter'
+import { messaging } from '@/platform/messaging'
+import { systemSettings } from '@/platform/systemSettings'
+import { logPlatformError } from '@/platform/adapter'
 
 /**
  * The settings page's push switch shows the device's real permission. A tap

@@ -3,7 +3,7 @@
 // it loads no script from anywhere at run time.
 import { initializeApp } from 'firebase/app'
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw'
-import { config, isCompleteFirebaseConfig, type FirebaseWebConfig } from '../config'
+import { config, isCompleteFirebaseConfig, type FirebaseWebConfig } from '@/core/config'
 
 /**
  * Starts background message handling. Messages with a notification part are

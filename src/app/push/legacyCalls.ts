@@ -1,7 +1,7 @@
-import { buildQuery, contentPath, type QueryEntry } from '../api/query'
-import { ApiService } from '../api/ApiService'
+import { buildQuery, contentPath, type QueryEntry } from '@/app/api/query'
+import { ApiService } from '@/app/api/ApiService'
 import { recordSwitchValues, upsertRecord, type UserNotification } from './subscriptions'
-import type { UserNotificationSettings } from '../stores/user'
+import type { UserNotificationSettings } from '@/core/userSettings'
 
 /** The older store's favourite kinds. */
 export type LegacyFavoriteType = 'matches' | 'league' | 'team'

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defaultNotificationSettings } from '../stores/user'
+import { defaultNotificationSettings } from '@/core/userSettings'
 import { buildPushSyncRequest, registerPushUser, syncPushSubscriptions } from './server'
 import { deleteUserNotification, resubscribeAllFavorites, upsertUserNotification } from './legacyCalls'
-import { fakeContentServer } from './fakeContentServer'
+import { fakeContentServer } from '@/test-support/fakeContentServer'
 
 let server: ReturnType<typeof fakeContentServer> | undefined
 afterEach(() => server?.restore())

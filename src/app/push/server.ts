@@ -1,6 +1,6 @@
-import { ApiService } from '../api/ApiService'
-import type { UserState } from '../stores/user'
-import { toPositiveInteger } from '../helpers'
+import { ApiService } from '@/app/api/ApiService'
+import type { UserState } from '@/core/userSettings'
+import { toPositiveInteger } from '@/app/helpers'
 import { recordSwitches } from './subscriptions'
 
 /** The eleven switches of the start-up sync: a record's ten, then `Predictions`. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore, type NavStackElement } from '../stores/app'
-import { useUserStore } from '../stores/user'
-import { fakeMessaging, messagingSlot, type FakeMessaging } from '../../platform/messaging'
-import { fakePushService, pushServiceSlot } from '../../platform/pushService'
+import { useAppStore, type NavStackElement } from '@/app/stores/app'
+import { useUserStore } from '@/app/stores/user'
+import { fakeMessaging, messagingSlot, type FakeMessaging } from '@/platform/messaging'
+import { fakePushService, pushServiceSlot } from '@/platform/pushService'
 import { createTapHandler, startPushSetup } from './setup'
-import { fakeContentServer } from './fakeContentServer'
+import { fakeContentServer } from '@/test-support/fakeContentServer'
 
-vi.mock('../../football/match-centre/MatchLayout.vue', () => ({ default: { name: 'MatchLayout' } }))
+vi.mock('@/football/match-centre/MatchLayout.vue', () => ({ default: { name: 'MatchLayout' } }))
 
 const deferred = () => {
   let resolve!: () => void

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defaultNotificationSettings, type UserNotificationSettings } from '../stores/user'
+import { defaultNotificationSettings, type UserNotificationSettings } from '@/core/userSettings'
 import { serverSubscriptionOperations, type SaveSubscriptionArgs } from './subscriptions'
-import { fakeContentServer } from './fakeContentServer'
+import { fakeContentServer } from '@/test-support/fakeContentServer'
 
 const settings: UserNotificationSettings = { ...defaultNotificationSettings(), token: 'tok', promotions: true, matchRedCard: true }
 const save = (over: Partial<SaveSubscriptionArgs>): SaveSubscriptionArgs => ({

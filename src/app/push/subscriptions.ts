@@ -1,7 +1,7 @@
-import type { UserNotificationSettings } from '../stores/user'
-import { ApiService } from '../api/ApiService'
-import { buildQuery, contentPath, literal, type QueryEntry } from '../api/query'
-import { toPositiveInteger } from '../helpers'
+import type { UserNotificationSettings } from '@/core/userSettings'
+import { ApiService } from '@/app/api/ApiService'
+import { buildQuery, contentPath, literal, type QueryEntry } from '@/app/api/query'
+import { toPositiveInteger } from '@/app/helpers'
 
 export type SubscriptionType = 'match' | 'competition' | 'team' | 'prediction'
 

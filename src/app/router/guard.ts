@@ -1,6 +1,7 @@
 import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router'
-import { legacyStorage } from '../../platform/legacyStorage'
-import { useUserStore } from '../stores/user'
+import { legacyStorage } from '@/platform/legacyStorage'
+import { useUserStore } from '@/app/stores/user'
+import { legacyKeys } from '@/core/storageKeys'
 
 /** The older version stored true, or its JSON text "true", once its onboarding ended. */
 export const isLegacyOnboardingDone = (value: unknown): boolean => value === true || value === 'true'
@@ -14,6 +15,6 @@ export const onboardingGuard: NavigationGuardWithThis<undefined> = async (to: Ro
   const user = useUserStore()
   await user.restored
   if (user.isOnboardingDone || to.name === 'onboarding') return true
-  const legacyDone = isLegacyOnboardingDone(await legacyStorage.get('onboardingDone'))
+  const legacyDone = isLegacyOnboardingDone(await legacyStorage.get(legacyKeys.onboardingDone))
   return legacyDone ? true : { name: 'onboarding' }
 }

@@ -4,9 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { routes } from './routes'
 import { onboardingGuard, isLegacyOnboardingDone } from './guard'
-import { storePersistence } from '../stores/persistence'
-import { memoryPreferences, preferencesSlot } from '../../platform/preferences'
-import { createLegacyStorage, legacyStorageSlot, memoryLegacyBackend } from '../../platform/legacyStorage'
+import { storePersistence } from '@/app/stores/persistence'
+import { memoryPreferences, preferencesSlot } from '@/platform/preferences'
+import { createLegacyStorage, legacyStorageSlot, memoryLegacyBackend } from '@/platform/legacyStorage'
 
 async function startAt(path: string, opts: { saved?: object; legacy?: Record<string, unknown>; legacyOpening?: Promise<void> } = {}) {
   preferencesSlot.install(memoryPreferences(opts.saved ? { user: JSON.stringify(opts.saved) } : {}))

@@ -1,16 +1,16 @@
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
-import BaseLayout from '../layouts/BaseLayout.vue'
-import PageLayout from '../layouts/PageLayout.vue'
-import MatchesPage from '../../football/matches/MatchesPage.vue'
-import MatchLayout from '../../football/match-centre/MatchLayout.vue'
-import SummaryPage from '../../football/match-centre/SummaryPage.vue'
-import StatsPage from '../../football/match-centre/StatsPage.vue'
-import SuccessRatePage from '../../football/match-centre/SuccessRatePage.vue'
-import LineUpsPage from '../../football/match-centre/LineUpsPage.vue'
-import PredictionsPage from '../../football/match-centre/PredictionsPage.vue'
-import H2HPage from '../../football/match-centre/H2HPage.vue'
-import TablePage from '../../football/match-centre/TablePage.vue'
-import { toPositiveInteger } from '../helpers'
+import BaseLayout from '@/app/layouts/BaseLayout.vue'
+import PageLayout from '@/app/layouts/PageLayout.vue'
+import MatchesPage from '@/football/matches/MatchesPage.vue'
+import MatchLayout from '@/football/match-centre/MatchLayout.vue'
+import SummaryPage from '@/football/match-centre/SummaryPage.vue'
+import StatsPage from '@/football/match-centre/StatsPage.vue'
+import SuccessRatePage from '@/football/match-centre/SuccessRatePage.vue'
+import LineUpsPage from '@/football/match-centre/LineUpsPage.vue'
+import PredictionsPage from '@/football/match-centre/PredictionsPage.vue'
+import H2HPage from '@/football/match-centre/H2HPage.vue'
+import TablePage from '@/football/match-centre/TablePage.vue'
+import { toPositiveInteger } from '@/app/helpers'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -43,14 +43,14 @@ export const routes: RouteRecordRaw[] = [
       {
         path: '/leagues',
         name: 'leagues',
-        component: () => import('../../football/competitions/LeaguesPage.vue'),
+        component: () => import('@/football/competitions/LeaguesPage.vue'),
         meta: { title: 'pageTitle.leagues' },
       },
     ],
   },
-  { path: '/league/:id', name: 'league', component: () => import('../../football/competitions/LeaguePage.vue'), ...idRoute('leagueId') },
-  { path: '/team/:id', name: 'team', component: () => import('../../football/teams/TeamPage.vue'), ...idRoute('teamId') },
-  { path: '/search', component: () => import('../../football/search/SearchPage.vue'), meta: { title: 'pageTitle.search' } },
+  { path: '/league/:id', name: 'league', component: () => import('@/football/competitions/LeaguePage.vue'), ...idRoute('leagueId') },
+  { path: '/team/:id', name: 'team', component: () => import('@/football/teams/TeamPage.vue'), ...idRoute('teamId') },
+  { path: '/search', component: () => import('@/football/search/SearchPage.vue'), meta: { title: 'pageTitle.search' } },
   {
     path: '/matches/:id',
     component: MatchLayout,
@@ -69,44 +69,44 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/favorites',
     name: 'favorites',
-    component: () => import('../../football/favorites/FavoritesPage.vue'),
+    component: () => import('@/football/favorites/FavoritesPage.vue'),
     meta: { title: 'pageTitle.favorites', notifications_settings_modal: true },
   },
-  { path: '/news', name: 'news', component: () => import('../../football/news/NewsPage.vue'), meta: { title: 'News' } },
+  { path: '/news', name: 'news', component: () => import('@/football/news/NewsPage.vue'), meta: { title: 'News' } },
   {
     path: '/community',
     name: 'community',
-    component: () => import('../../legacy-screens/CommunityPage.vue'),
+    component: () => import('@/legacy-screens/CommunityPage.vue'),
     meta: { title: 'pageTitle.community' },
   },
-  { path: '/login', component: () => import('../pages/LoginPage.vue') },
+  { path: '/login', component: () => import('@/app/pages/LoginPage.vue') },
   {
     path: '/pages',
     name: 'pages',
     component: PageLayout,
     redirect: '/matches-list',
     children: [
-      { path: '/faq', component: () => import('../pages/FaqPage.vue'), meta: { title: 'pageTitle.faq' } },
-      { path: '/offline', name: 'offline', component: () => import('../pages/OfflinePage.vue'), meta: { title: 'pageTitle.offline' } },
+      { path: '/faq', component: () => import('@/app/pages/FaqPage.vue'), meta: { title: 'pageTitle.faq' } },
+      { path: '/offline', name: 'offline', component: () => import('@/app/pages/OfflinePage.vue'), meta: { title: 'pageTitle.offline' } },
       {
         path: '/about',
-        component: () => import('../pages/AboutPage.vue'),
+        component: () => import('@/app/pages/AboutPage.vue'),
         meta: { title: 'pageTitle.about_us', className: 'about-page' },
       },
-      { path: '/settings', component: () => import('../pages/SettingsPage.vue'), meta: { title: 'pageTitle.settings' } },
+      { path: '/settings', component: () => import('@/app/pages/SettingsPage.vue'), meta: { title: 'pageTitle.settings' } },
     ],
   },
-  { path: '/community-old', component: () => import('../../legacy-screens/CommunityOldPage.vue') },
-  { path: '/matches-old/:id', component: () => import('../../legacy-screens/MatchPage.vue') },
-  { path: '/matches-old', component: () => import('../../legacy-screens/MatchesOldPage.vue') },
-  { path: '/new_match', component: () => import('../../legacy-screens/MatchNewPage.vue') },
-  { path: '/new_match3', component: () => import('../../legacy-screens/MatchNew3Page.vue') },
-  { path: '/community_user', component: () => import('../../legacy-screens/CommunityUserPage.vue') },
-  { path: '/onboarding', name: 'onboarding', component: () => import('../../onboarding/OnboardingPage.vue') },
+  { path: '/community-old', component: () => import('@/legacy-screens/CommunityOldPage.vue') },
+  { path: '/matches-old/:id', component: () => import('@/legacy-screens/MatchPage.vue') },
+  { path: '/matches-old', component: () => import('@/legacy-screens/MatchesOldPage.vue') },
+  { path: '/new_match', component: () => import('@/legacy-screens/MatchNewPage.vue') },
+  { path: '/new_match3', component: () => import('@/legacy-screens/MatchNew3Page.vue') },
+  { path: '/community_user', component: () => import('@/legacy-screens/CommunityUserPage.vue') },
+  { path: '/onboarding', name: 'onboarding', component: () => import('@/onboarding/OnboardingPage.vue') },
   {
     path: '/profile',
     name: 'profile',
-    component: () => import('../../legacy-screens/ProfilePage.vue'),
+    component: () => import('@/legacy-screens/ProfilePage.vue'),
     meta: { title: 'Profile', profile_settings_modal: true },
   },
 ]

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { appInfoSlot, fakeAppInfo } from '../../platform/appInfo'
-import { deviceSlot, fakeDevice } from '../../platform/device'
+import { appInfoSlot, fakeAppInfo } from '@/platform/appInfo'
+import { deviceSlot, fakeDevice } from '@/platform/device'
 import { buildContactRequestMessage, contactProblem, gatherSystemData, useContactForm, type SystemData } from './contact'
 
 const update = { appUpdateInfo: { updateAvailability: 1 }, updateAvailability: 1, currentVersionCode: '45', currentVersionName: '1.2.3' }

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
-import { appInfo } from '../../platform/appInfo'
-import { device } from '../../platform/device'
-import { errorFeedback } from '../../platform/haptics'
-import { logPlatformError } from '../../platform/adapter'
+import { appInfo } from '@/platform/appInfo'
+import { device } from '@/platform/device'
+import { errorFeedback } from '@/platform/haptics'
+import { logPlatformError } from '@/platform/adapter'
 import { escapeMarkup, getExtraDiagnostics, sendSupportMessage } from './support'
 
 export const NOTICE_MS = 2000

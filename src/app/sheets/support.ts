@@ -1,8 +1,8 @@
-import { ApiService } from '../api/ApiService'
-import { config } from '../config'
-import { useUserStore } from '../stores/user'
-import { platformName } from '../../platform/platform'
-import { currentLocale } from '../../locales/translator'
+import { ApiService } from '@/app/api/ApiService'
+import { config } from '@/core/config'
+import { useUserStore } from '@/app/stores/user'
+import { platformName } from '@/platform/platform'
+import { currentLocale } from '@/locales/translator'
 
 /** Hands one support or feedback text to the content service, which relays it to the support staff. */
 export async function sendSupportMessage(text: string): Promise<void> {

@@ -1,8 +1,8 @@
 import type { Pinia } from 'pinia'
 import type { Router } from 'vue-router'
-import { useMatchListStore } from '../stores/matchList'
-import { useUserStore } from '../stores/user'
-import { listSettings, startListSearch } from '../../football/matches/listSearch'
+import { useMatchListStore } from '@/app/stores/matchList'
+import { useUserStore } from '@/app/stores/user'
+import { listSettings, startListSearch } from '@/football/matches/listSearch'
 
 /**
  * When the first screen is the match list, its first page is asked for as soon

@@ -1,8 +1,8 @@
 import type { Pinia } from 'pinia'
 import type { Router } from 'vue-router'
-import { useAppStore } from '../stores/app'
-import { platformName } from '../../platform/platform'
-import { config } from '../config'
+import { useAppStore } from '@/app/stores/app'
+import { platformName } from '@/platform/platform'
+import { config } from '@/core/config'
 import { watchNetwork } from './network'
 
 /** Run-time facts the app store carries; set before the first render. */

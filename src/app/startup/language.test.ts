@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { deviceSlot, fakeDevice } from '../../platform/device'
-import { currentLocale, setLocale, translate } from '../../locales/translator'
-import { useUserStore } from '../stores/user'
+import { deviceSlot, fakeDevice } from '@/platform/device'
+import { currentLocale, setLocale, translate } from '@/locales/translator'
+import { useUserStore } from '@/app/stores/user'
 import { chooseLanguage } from './language'
 
 beforeEach(() => {

@@ -1,7 +1,8 @@
-import { device } from '../../platform/device'
-import { logPlatformError } from '../../platform/adapter'
-import { setLocale } from '../../locales/translator'
-import { isSupportedLanguage, supportedLanguages, useUserStore, type UserStore } from '../stores/user'
+import { device } from '@/platform/device'
+import { logPlatformError } from '@/platform/adapter'
+import { setLocale } from '@/locales/translator'
+import { useUserStore, type UserStore } from '@/app/stores/user'
+import { isSupportedLanguage, supportedLanguages } from '@/core/userSettings'
 
 /**
  * The interface language of this start: the user's own choice, else the

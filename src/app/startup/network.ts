@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router'
-import { network, type ConnectionStatus } from '../../platform/network'
-import { logPlatformError } from '../../platform/adapter'
-import type { AppStore } from '../stores/app'
+import { network, type ConnectionStatus } from '@/platform/network'
+import { logPlatformError } from '@/platform/adapter'
+import type { AppStore } from '@/app/stores/app'
 
 let pathBeforeOffline: string | null = null
 

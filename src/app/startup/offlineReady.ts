@@ -1,4 +1,4 @@
-import { logPlatformError } from '../../platform/adapter'
+import { logPlatformError } from '@/platform/adapter'
 
 /**
  * Loads the offline page's code while the connection is still there: the
@@ -6,7 +6,7 @@ import { logPlatformError } from '../../platform/adapter'
  * could not fetch the very page that says so.
  */
 export function preloadOfflinePage(): Promise<void> {
-  return import('../pages/OfflinePage.vue').then(
+  return import('@/app/pages/OfflinePage.vue').then(
     () => undefined,
     (error: unknown) => logPlatformError('offline', error),
   )

@@ -3,7 +3,7 @@ import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Router } from 'vue-router'
 import { ratingCheck, RATING_FIRST_DELAY_MS, RATING_SHOW_DELAY_MS } from './rating'
-import { useAppStore } from '../stores/app'
+import { useAppStore } from '@/app/stores/app'
 
 const routerAt = (name: string) => ({ currentRoute: { value: { name } } }) as unknown as Router
 

@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import type { AppStore } from '../stores/app'
+import type { AppStore } from '@/app/stores/app'
 
 export const RATING_FIRST_DELAY_MS = 259200000
 export const RATING_SHOW_DELAY_MS = 60000

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { analyticsSlot, fakeAnalytics } from '../../platform/analytics'
-import { fakePlatform, platformSlot } from '../../platform/platform'
-import { trackingSlot } from '../../platform/tracking'
-import { attributionSlot, fakeAttribution, attributionOptions } from '../../platform/attribution'
-import { fakeSessionRecording, sessionRecordingSlot } from '../../platform/sessionRecording'
-import { pushServiceSlot } from '../../platform/pushService'
-import { pushMessagingReady } from '../push/setup'
+import { analyticsSlot, fakeAnalytics } from '@/platform/analytics'
+import { fakePlatform, platformSlot } from '@/platform/platform'
+import { trackingSlot } from '@/platform/tracking'
+import { attributionSlot, fakeAttribution, attributionOptions } from '@/platform/attribution'
+import { fakeSessionRecording, sessionRecordingSlot } from '@/platform/sessionRecording'
+import { pushServiceSlot } from '@/platform/pushService'
+import { pushMessagingReady } from '@/app/push/setup'
 import { initPushMessaging, requestTrackingPermission, startAttribution, startSessionRecording } from './services'
 
-vi.mock('../../football/match-centre/MatchLayout.vue', () => ({ default: {} }))
+vi.mock('@/football/match-centre/MatchLayout.vue', () => ({ default: {} }))
 
 let analytics: ReturnType<typeof fakeAnalytics>
 beforeEach(() => {

@@ -1,18 +1,18 @@
-import { tracking } from '../../platform/tracking'
-import { attribution, attributionOptions } from '../../platform/attribution'
-import { sessionRecording } from '../../platform/sessionRecording'
-import { pushService } from '../../platform/pushService'
-import { isNativePlatform, platformName } from '../../platform/platform'
-import { trackEvent } from '../../platform/analytics'
-import { logPlatformError } from '../../platform/adapter'
-import { config } from '../config'
-import { markPushMessagingReady } from '../push/setup'
+import { tracking } from '@/platform/tracking'
+import { attribution, attributionOptions } from '@/platform/attribution'
+import { sessionRecording } from '@/platform/sessionRecording'
+import { pushService } from '@/platform/pushService'
+import { isNativePlatform, platformName } from '@/platform/platform'
+import { trackEvent } from '@/platform/analytics'
+import { logPlatformError } from '@/platform/adapter'
+import { config } from '@/core/config'
+import { markPushMessagingReady } from '@/app/push/setup'
 
 /**
  * App-wide services the root component starts. Each catches and logs its own
  * failures; none of them may break the start-up.
  */
-export { startPushSetup } from '../push/setup'
+export { startPushSetup } from '@/app/push/setup'
 export { chooseLanguage } from './language'
 
 /** Asks the iOS tracking question on a device and reports the answer; elsewhere does nothing. */

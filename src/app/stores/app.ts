@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { storeIds } from '@/core/storageKeys'
 import { markRaw } from 'vue'
 
 /** The UI kit's navigation stack element, as far as the app uses it. */
@@ -38,7 +39,7 @@ export interface AppState {
   favoritesPageState: FavoritesPageState
 }
 
-export const useAppStore = defineStore('app', {
+export const useAppStore = defineStore(storeIds.app, {
   state: (): AppState => ({
     navStackRef: null,
     ratingModal: { dateWhenShowModal: 0, timeToShow: false, wasShownAlready: false },

@@ -1,16 +1,17 @@
 import { defineStore } from 'pinia'
+import { storeIds } from '@/core/storageKeys'
 import {
   defaultMatchListFilter,
   isFilterChanged,
   type MatchListFilter,
-} from '../../football/matches/matchListFilter'
+} from '@/core/matchListFilter'
 
 export interface MatchListState {
   bestPredictions: boolean
   selectedMatchListFilter: MatchListFilter
 }
 
-export const useMatchListStore = defineStore('matchList', {
+export const useMatchListStore = defineStore(storeIds.matchList, {
   state: (): MatchListState => ({
     bestPredictions: false,
     selectedMatchListFilter: defaultMatchListFilter(),

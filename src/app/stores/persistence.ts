@@ -1,6 +1,7 @@
 import type { PiniaPluginContext, StateTree, Store } from 'pinia'
-import { preferences } from '../../platform/preferences'
-import { logPlatformError } from '../../platform/adapter'
+import { preferences } from '@/platform/preferences'
+import { logPlatformError } from '@/platform/adapter'
+import { isPlainObject } from '@/core/isPlainObject'
 
 export interface PersistOptions {
   /** The store is saved only when this is exactly true. */
@@ -23,9 +24,6 @@ declare module 'pinia' {
     restored?: Promise<void>
   }
 }
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export function savedMembers(state: StateTree, options: PersistOptions): StateTree {
   if (options.include) return Object.fromEntries(options.include.filter((k) => k in state).map((k) => [k, state[k]]))

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from './user'
-import { installPushSubscriptionOperations } from '../push/subscriptions'
+import { installPushSubscriptionOperations } from '@/app/push/subscriptions'
 
 const ops = {
   saveNotificationSubscription: vi.fn(async () => {}),

@@ -4,8 +4,8 @@ import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { menuController, toastController } from '@ionic/vue'
-import { translator } from '../../locales/translator'
-import { ApiService } from '../../app/api/ApiService'
+import { translator } from '@/locales/translator'
+import { ApiService } from '@/app/api/ApiService'
 import MatchLayout from './MatchLayout.vue'
 
 const client = new ApiService().client

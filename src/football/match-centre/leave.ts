@@ -1,6 +1,6 @@
 import { useRouter } from 'vue-router'
-import { navStackRouter } from '../../app/navigation/navStackRouter'
-import { useAppStore } from '../../app/stores/app'
+import { navStackRouter } from '@/app/navigation/navStackRouter'
+import { useAppStore } from '@/app/stores/app'
 
 /**
  * The way back out of the match centre. Pushed onto the navigation stack, it

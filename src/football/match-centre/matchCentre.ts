@@ -3,10 +3,11 @@
  * has and in which order, where the carousel opens, the fixture request, the
  * score block's texts and the header fade.
  */
-import type { ContentSingle } from '../../app/api/envelope'
-import { buildQuery, contentPath, literal } from '../../app/api/query'
-import { isFinishedStatus, toPositiveInteger } from '../../app/helpers'
-import { toMatchCentreRecords, type FixtureAttributes, type MatchCentreFixture, type MatchCentreRecords } from '../records'
+import type { ContentSingle } from '@/app/api/envelope'
+import { buildQuery, contentPath, literal } from '@/app/api/query'
+import { toPositiveInteger } from '@/app/helpers'
+import { isFinishedStatus } from '@/core/matchStatus'
+import { toMatchCentreRecords, type FixtureAttributes, type MatchCentreFixture, type MatchCentreRecords } from '@/football/records'
 
 export type MatchTabId = 'prematch' | 'summary' | 'stats' | 'predictions' | 'successRate' | 'lineUps' | 'h2h' | 'table'
 

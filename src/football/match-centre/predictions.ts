@@ -2,11 +2,12 @@
  * The predictions tab's rules apart from its screen: the bookmakers' odds
  * records, their averaging per market, and the four groups of blocks.
  */
-import type { ContentList } from '../../app/api/envelope'
-import { buildQuery, literal } from '../../app/api/query'
-import { isFinishedStatus } from '../../app/helpers'
-import { marketKeys, predictionMarkets, type MarketGroup, type MarketKey, type PredictionMarket } from '../markets'
+import type { ContentList } from '@/app/api/envelope'
+import { buildQuery, literal } from '@/app/api/query'
+import { isFinishedStatus } from '@/core/matchStatus'
+import { marketKeys, predictionMarkets, type MarketGroup, type MarketKey, type PredictionMarket } from '@/football/markets'
 import { cachedContentRequest, sessionCacheSubKeys } from './sessionCache'
+import { sessionCacheKeys } from '@/core/storageKeys'
 
 /** One bookmaker's odds for one fixture: one field per market key, null, absent or 0 where none is offered. */
 export type FootballFixtureOdds = {
@@ -26,7 +27,7 @@ export async function loadOddsRecords(
   fixtureId: number,
 ): Promise<ContentList<FootballFixtureOdds>['data']> {
   const body = await cachedContentRequest(client, {
-    key: 'odds',
+    key: sessionCacheKeys.odds,
     subKey: sessionCacheSubKeys.odds(fixtureId),
     path: oddsRequestPath(fixtureId),
   })

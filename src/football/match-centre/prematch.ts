@@ -2,13 +2,14 @@
  * The pre-match tab's rules apart from its screen: choosing the AI preview,
  * the teams' form, their rows of the table and the kick-off text.
  */
-import type { ContentList, ContentRelation } from '../../app/api/envelope'
-import { buildQuery, literal } from '../../app/api/query'
-import { toPositiveInteger } from '../../app/helpers'
-import { isSupportedLanguage } from '../../app/stores/user'
-import type { FixtureAttributes, MatchCentreFixture, TeamAttributes } from '../records'
+import type { ContentList, ContentRelation } from '@/app/api/envelope'
+import { buildQuery, literal } from '@/app/api/query'
+import { toPositiveInteger } from '@/app/helpers'
+import { isSupportedLanguage } from '@/core/userSettings'
+import type { FixtureAttributes, MatchCentreFixture, TeamAttributes } from '@/football/records'
 import { cachedContentRequest, sessionCacheSubKeys } from './sessionCache'
 import type { FootballStanding, StandingGroups } from './standings'
+import { sessionCacheKeys } from '@/core/storageKeys'
 
 // ---------------------------------------------------------------------------
 // AI preview
@@ -89,7 +90,7 @@ export async function loadForm(
   date: string,
 ): Promise<FormMatch[]> {
   const body = await cachedContentRequest(client, {
-    key: 'h2h',
+    key: sessionCacheKeys.h2h,
     subKey: sessionCacheSubKeys.form(teamId, date),
     path: formRequestPath(teamId, date),
   })

@@ -2,8 +2,8 @@
  * The pre-match facts: counters about both teams' recent matches that pass a
  * fixed threshold become sentences, grouped under each team.
  */
-import { relationAttributes } from '../../app/api/envelope'
-import type { MatchCentreFixture } from '../records'
+import { relationAttributes } from '@/app/api/envelope'
+import type { MatchCentreFixture } from '@/football/records'
 
 /** Counters delivered with a fixture (`facts`); members without a rule are ignored. */
 export interface FixtureFacts {

@@ -1,3 +1,6 @@
+import { isPlainObject } from '@/core/isPlainObject'
+import type { SessionCacheKey } from '@/core/storageKeys'
+
 /**
  * The match centre's request cache in the web view's session storage: four
  * requests that repeat while a user moves between tabs and fixtures are served
@@ -13,9 +16,6 @@ export interface SessionCacheEntry<T = unknown> {
   value: T
   expiry: number
 }
-
-/** The storage keys in use. */
-export type SessionCacheKey = 'h2h' | 'odds' | 'successRate' | 'standings'
 
 /** A sub-key; absent, null, 0 or "" mean the form without sub-key. */
 export type SessionCacheSubKey = string | number | null | undefined
@@ -65,11 +65,8 @@ function sessionStore(): Storage | null {
 const subKeyText = (subKey: SessionCacheSubKey): string | null =>
   subKey === undefined || subKey === null || subKey === 0 || subKey === '' ? null : String(subKey)
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const isEntry = (value: unknown): value is SessionCacheEntry =>
-  isObject(value) && 'value' in value && typeof value.expiry === 'number' && !Number.isNaN(value.expiry)
+  isPlainObject(value) && 'value' in value && typeof value.expiry === 'number' && !Number.isNaN(value.expiry)
 
 /** The parsed text under `key`: undefined when there is none, null when it does not parse. */
 function readStored(storage: Storage, key: string): unknown {
@@ -111,7 +108,7 @@ export function writeSessionCache<T>({ key, subKey, value, expiry = SESSION_CACH
   }
   const stored = readStored(storage, key)
   // A text that does not parse, or a single entry, gives way to the sub-key form.
-  const members = isObject(stored) && !isEntry(stored) ? stored : {}
+  const members = isPlainObject(stored) && !isEntry(stored) ? stored : {}
   store(storage, key, { ...members, [sub]: entry })
 }
 
@@ -124,7 +121,7 @@ export function readSessionCache<T = unknown>(key: string, subKey?: SessionCache
   if (!storage) return null
   const stored = readStored(storage, key)
   if (stored === undefined) return null
-  if (!isObject(stored)) {
+  if (!isPlainObject(stored)) {
     remove(storage, key)
     return null
   }

@@ -3,10 +3,11 @@
  * pre-match tab and the table tab send the same request under the same sub-key,
  * so they share one entry.
  */
-import type { ContentList, ContentRelation } from '../../app/api/envelope'
-import { buildQuery, literal } from '../../app/api/query'
-import type { FootballLeague, TeamAttributes } from '../records'
+import type { ContentList, ContentRelation } from '@/app/api/envelope'
+import { buildQuery, literal } from '@/app/api/query'
+import type { FootballLeague, TeamAttributes } from '@/football/records'
 import { cachedContentRequest, sessionCacheSubKeys } from './sessionCache'
+import { sessionCacheKeys } from '@/core/storageKeys'
 
 /** The attributes of a "football-standings" record; `team` stays in its envelope. */
 export interface FootballStanding {
@@ -66,7 +67,7 @@ export async function loadStandings(
   league: Pick<FootballLeague, 'id' | 'current_season'>,
 ): Promise<StandingGroups | null> {
   const body = await cachedContentRequest(client, {
-    key: 'standings',
+    key: sessionCacheKeys.standings,
     subKey: sessionCacheSubKeys.standings(league.id, league.current_season),
     path: standingsRequestPath(league.id, league.current_season),
   })

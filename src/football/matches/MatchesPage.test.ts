@@ -4,13 +4,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { IonContent } from '@ionic/vue'
-import { translator } from '../../locales/translator'
-import { useMatchListStore } from '../../app/stores/matchList'
-import { useAppStore } from '../../app/stores/app'
-import type { SearchFixture } from '../records'
+import { translator } from '@/locales/translator'
+import { useMatchListStore } from '@/app/stores/matchList'
+import { useAppStore } from '@/app/stores/app'
+import type { SearchFixture } from '@/football/records'
 
 const search = vi.fn()
-vi.mock('../search/searchClient', () => ({ sharedSearchClient: { index: () => ({ search }) } }))
+vi.mock('@/app/api/searchClient', () => ({ sharedSearchClient: { index: () => ({ search }) } }))
 
 const { default: MatchesPage } = await import('./MatchesPage.vue')
 

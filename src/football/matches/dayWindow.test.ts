@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { dayWindow, startOfDaySeconds } from './matchSearch'
 import { matchListQueries } from './matchListQuery'
-import { defaultMatchListFilter } from './matchListFilter'
+import { defaultMatchListFilter } from '@/core/matchListFilter'
 
 // The day window is local time on the list's date. Each block runs in its own
 // time zone; the first case of each checks the zone really is in effect.

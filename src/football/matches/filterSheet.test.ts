@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultMatchListFilter, type MatchListFilter } from './matchListFilter'
+import { defaultMatchListFilter, type MatchListFilter } from '@/core/matchListFilter'
 import {
   appliedFilter,
   chooseOddsFrom,

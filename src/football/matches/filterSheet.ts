@@ -7,7 +7,7 @@
  * time the sheet opens. Times (and whether a time picker is open) live only in
  * the pending filter until Apply; so opening a picker never reloads the list.
  */
-import { copyFilter, defaultMatchListFilter, type MatchListFilter } from './matchListFilter'
+import { copyFilter, defaultMatchListFilter, type MatchListFilter } from '@/core/matchListFilter'
 
 export const statusOptions = ['all', 'fixtures', 'results'] as const
 export const oddsOptions = ['all', 'onlyWithOdds'] as const

@@ -2,12 +2,12 @@
  * The match list's search: one page of the fixtures index, with the first page's
  * searches of the home screen sent early at start (see earlySearch.ts).
  */
-import { sharedSearchClient } from '../search/searchClient'
-import type { SearchFixture } from '../records'
+import { sharedSearchClient } from '@/app/api/searchClient'
+import type { SearchFixture } from '@/football/records'
 import type { FixtureSearchAnswer, MatchListSettings } from './matchListController'
 import { FIXTURES_INDEX, type FixtureSearchRequest } from './matchListQuery'
 import { createEarlySearch } from './earlySearch'
-import { copyFilter, type MatchListFilter } from './matchListFilter'
+import { copyFilter, type MatchListFilter } from '@/core/matchListFilter'
 
 async function searchFixtures(request: FixtureSearchRequest): Promise<FixtureSearchAnswer> {
   const answer = await sharedSearchClient.index<SearchFixture>(FIXTURES_INDEX).search('', request)

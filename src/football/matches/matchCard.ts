@@ -3,8 +3,8 @@
  * the live minute, the prediction it shows and which team leads.
  */
 import dayjs from 'dayjs'
-import { isLiveStatus } from '../../app/helpers'
-import { fixtureKickOff, type FixtureFields } from '../records'
+import { isLiveStatus } from '@/core/matchStatus'
+import { fixtureKickOff, type FixtureFields } from '@/football/records'
 
 /** Rows (cards and headers) of the list's opening page drawn in its first frame: a phone screenful and a little more. */
 export const FIRST_FRAME_ROWS = 8

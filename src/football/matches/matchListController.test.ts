@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defaultMatchListFilter, type MatchListFilter } from './matchListFilter'
+import { defaultMatchListFilter, type MatchListFilter } from '@/core/matchListFilter'
 import { createMatchListController, toRows, type FixtureSearchAnswer, type MatchListSettings } from './matchListController'
 import { matchListQueries, type FixtureSearchRequest } from './matchListQuery'
-import type { SearchFixture } from '../records'
+import type { SearchFixture } from '@/football/records'
 
 const NOW = Date.UTC(2024, 4, 1, 12, 0)
 

@@ -10,8 +10,8 @@
  * screen renders only the new cards.
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import type { SearchFixture } from '../records'
-import type { MatchListFilter } from './matchListFilter'
+import type { SearchFixture } from '@/football/records'
+import type { MatchListFilter } from '@/core/matchListFilter'
 import { isGroupedOrder, matchListQueries, type FixtureSearchRequest } from './matchListQuery'
 import { normaliseListDate } from './matchSearch'
 

@@ -3,8 +3,8 @@
  * with no competition chosen, first the favourite competitions (up to 100 hits),
  * then the rest (30 hits a page); otherwise the main query alone.
  */
-import { toPositiveInteger } from '../../app/helpers'
-import type { MatchListFilter } from './matchListFilter'
+import { toPositiveInteger } from '@/app/helpers'
+import type { MatchListFilter } from '@/core/matchListFilter'
 import { buildSearchFilter, dayWindow, pickSearchSort, type FilterGroups, type FilterSpec } from './matchSearch'
 
 export const FIXTURES_INDEX = 'fb-fixtures'

@@ -9,7 +9,8 @@
  * be finite, ids positive integers and dates real YYYY-MM-DD dates, so no value
  * can change what a condition says.
  */
-import { finishedStatuses, liveStatuses, toPositiveInteger } from '../../app/helpers'
+import { toPositiveInteger } from '@/app/helpers'
+import { finishedStatuses, liveStatuses } from '@/core/matchStatus'
 
 export type FilterGroup = string[]
 export type FilterGroups = FilterGroup[]

@@ -5,7 +5,7 @@
  * Each wrapper renders the custom element itself and re-emits its events under
  * their own names (`ionChange`).
  */
-import { customElement } from '../../app/components/customElement'
+import { customElement } from '@/app/components/customElement'
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js'
 import { defineCustomElement as defineDatetimeButton } from '@ionic/core/components/ion-datetime-button.js'
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js'

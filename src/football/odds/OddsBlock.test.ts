@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { analyticsSlot, fakeAnalytics } from '../../platform/analytics'
-import { fakeHaptics, hapticsSlot } from '../../platform/haptics'
-import { useUserStore } from '../../app/stores/user'
+import { analyticsSlot, fakeAnalytics } from '@/platform/analytics'
+import { fakeHaptics, hapticsSlot } from '@/platform/haptics'
+import { useUserStore } from '@/app/stores/user'
 import OddsBlock from './OddsBlock.vue'
 import { eventOddsText, shownPercent, type OddsFixture } from './oddsBlock'
 

@@ -3,9 +3,9 @@
  * inputs alone: the percentage, whether it counts as recommended, its colouring,
  * and the properties of the "favorite_prediction" event.
  */
-import type { EventProperties } from '../../platform/analytics'
-import { competitionName } from '../records'
-import { isOddsSuccess, isRecommendedPercent, isVerdictFinal, recommendedGrade, roundPercent } from '../markets'
+import type { EventProperties } from '@/platform/analytics'
+import { competitionName } from '@/football/records'
+import { isOddsSuccess, isRecommendedPercent, isVerdictFinal, recommendedGrade, roundPercent } from '@/football/markets'
 
 /** The fields of a fixture an odds block reads; every fixture shape has them. */
 export interface OddsFixture {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { translator } from '../../locales/translator'
+import { translator } from '@/locales/translator'
 import InfoBlock from './InfoBlock.vue'
 
 const mountBlock = (props: Record<string, unknown>) => mount(InfoBlock, { props, global: { plugins: [translator] } })

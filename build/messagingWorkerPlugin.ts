@@ -1,4 +1,4 @@
-import { build, type Plugin } from 'vite'
+import { build, type AliasOptions, type Plugin } from 'vite'
 
 export const MESSAGING_WORKER_FILE = 'firebase-messaging-sw.js'
 
@@ -10,6 +10,7 @@ export const MESSAGING_WORKER_FILE = 'firebase-messaging-sw.js'
 export function messagingWorkerPlugin(entry: string): Plugin {
   let root = process.cwd()
   let mode = 'production'
+  let alias: AliasOptions = []
 
   async function bundleWorker(): Promise<string> {
     const result = await build({
@@ -17,6 +18,7 @@ export function messagingWorkerPlugin(entry: string): Plugin {
       root,
       mode,
       logLevel: 'warn',
+      resolve: { alias },
       build: {
         write: false,
         emptyOutDir: false,
@@ -38,6 +40,7 @@ export function messagingWorkerPlugin(entry: string): Plugin {
     configResolved(resolved) {
       root = resolved.root
       mode = resolved.mode
+      alias = resolved.resolve.alias
     },
     async generateBundle() {
       if (this.environment && this.environment.name !== 'client') return

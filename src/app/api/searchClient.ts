@@ -1,5 +1,5 @@
 import { Meilisearch } from 'meilisearch'
-import { config } from '../../app/config'
+import { config } from '@/core/config'
 
 /**
  * The one search-service client the screens share: the search endpoint and the

@@ -2,7 +2,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 // The content client fetches axios with its first request; loaded here already,
 // a request goes out within the same turn, as the tests' settling expects.
 import 'axios'
-import { ApiService } from '../api/ApiService'
+import { ApiService } from '@/app/api/ApiService'
 
 export interface RecordedRequest {
   method: string

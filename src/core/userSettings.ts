@@ -1,0 +1,75 @@
+/**
+ * The user's settings as every layer reads them: the interface languages, the
+ * notification switches with their names on the wire, and the saved user state.
+ */
+
+/** The user-interface languages. */
+export const supportedLanguages = ['de', 'en', 'es', 'fr', 'hr', 'it', 'pl', 'pt', 'ru', 'tr', 'uk'] as const
+export type SupportedLanguage = (typeof supportedLanguages)[number]
+
+export const isSupportedLanguage = (code: unknown): code is SupportedLanguage =>
+  typeof code === 'string' && (supportedLanguages as readonly string[]).includes(code)
+
+export interface UserNotificationSettings {
+  token: string | null
+  promotions: boolean
+  updates: boolean
+  matchReminder: boolean
+  matchAlerts: boolean
+  matchStart: boolean
+  predictions: boolean
+  matchEnd: boolean
+  matchGoal: boolean
+  matchEndOfHalf: boolean
+  matchRedCard: boolean
+  matchYellowCard: boolean
+}
+
+/** Store name -> wire name of each switch. */
+export const notificationWireNames = {
+  promotions: 'Promotions',
+  updates: 'Updates',
+  matchReminder: 'MatchReminder',
+  matchAlerts: 'MatchAlerts',
+  matchStart: 'MatchStart',
+  predictions: 'Predictions',
+  matchEnd: 'MatchEnd',
+  matchGoal: 'MatchGoal',
+  matchEndOfHalf: 'MatchEndOfHalf',
+  matchRedCard: 'MatchRedCard',
+  matchYellowCard: 'MatchYellowCard',
+} as const satisfies Record<Exclude<keyof UserNotificationSettings, 'token'>, string>
+
+export const defaultNotificationSettings = (): UserNotificationSettings => ({
+  token: null,
+  promotions: false,
+  updates: true,
+  matchReminder: true,
+  matchAlerts: true,
+  matchStart: true,
+  predictions: true,
+  matchEnd: true,
+  matchGoal: true,
+  matchEndOfHalf: false,
+  matchRedCard: false,
+  matchYellowCard: false,
+})
+
+export interface FavoritePrediction {
+  /** Decimal odds shown when the star was set; absent when none were shown. */
+  odds?: number
+  /** AI probability of the market, 0 to 1. */
+  prediction: number
+}
+
+export interface UserState {
+  isOnboardingDone: boolean
+  userNotificationSettings: UserNotificationSettings
+  favoritesMatches: number[]
+  favoritesTeams: number[]
+  favoritesLeagues: Record<string, { isNotificationEnabled: boolean }>
+  favoritesPredictions: Record<string, Record<string, FavoritePrediction>>
+  selectedLanguageByUser: string | null
+  deviceLanguage: string
+  activationDate: number
+}
