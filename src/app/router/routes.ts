@@ -2,14 +2,7 @@ import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import BaseLayout from '@/app/layouts/BaseLayout.vue'
 import PageLayout from '@/app/layouts/PageLayout.vue'
 import MatchesPage from '@/football/matches/MatchesPage.vue'
-import MatchLayout from '@/football/match-centre/MatchLayout.vue'
-import SummaryPage from '@/football/match-centre/SummaryPage.vue'
-import StatsPage from '@/football/match-centre/StatsPage.vue'
-import SuccessRatePage from '@/football/match-centre/SuccessRatePage.vue'
-import LineUpsPage from '@/football/match-centre/LineUpsPage.vue'
-import PredictionsPage from '@/football/match-centre/PredictionsPage.vue'
-import H2HPage from '@/football/match-centre/H2HPage.vue'
-import TablePage from '@/football/match-centre/TablePage.vue'
+import { loadMatchCentre } from '@/app/navigation/navStackPages'
 import { toPositiveInteger } from '@/app/helpers'
 
 declare module 'vue-router' {
@@ -53,17 +46,17 @@ export const routes: RouteRecordRaw[] = [
   { path: '/search', component: () => import('@/football/search/SearchPage.vue'), meta: { title: 'pageTitle.search' } },
   {
     path: '/matches/:id',
-    component: MatchLayout,
+    component: loadMatchCentre,
     redirect: (to) => ({ name: 'matches-summary', params: { id: to.params.id } }),
     ...idRoute('fixtureId'),
     children: [
-      { path: '/matches/:id/summary', name: 'matches-summary', component: SummaryPage },
-      { path: '/matches/:id/stats', name: 'matches-stats', component: StatsPage },
-      { path: '/matches/:id/success-rate', name: 'matches-success-rate', component: SuccessRatePage },
-      { path: '/matches/:id/line-ups', name: 'matches-line-ups', component: LineUpsPage },
-      { path: '/matches/:id/predictions', name: 'matches-predictions', component: PredictionsPage },
-      { path: '/matches/:id/h-2-h', name: 'matches-h-2-h', component: H2HPage },
-      { path: '/matches/:id/table', name: 'matches-table', component: TablePage },
+      { path: '/matches/:id/summary', name: 'matches-summary', component: () => import('@/football/match-centre/SummaryPage.vue') },
+      { path: '/matches/:id/stats', name: 'matches-stats', component: () => import('@/football/match-centre/StatsPage.vue') },
+      { path: '/matches/:id/success-rate', name: 'matches-success-rate', component: () => import('@/football/match-centre/SuccessRatePage.vue') },
+      { path: '/matches/:id/line-ups', name: 'matches-line-ups', component: () => import('@/football/match-centre/LineUpsPage.vue') },
+      { path: '/matches/:id/predictions', name: 'matches-predictions', component: () => import('@/football/match-centre/PredictionsPage.vue') },
+      { path: '/matches/:id/h-2-h', name: 'matches-h-2-h', component: () => import('@/football/match-centre/H2HPage.vue') },
+      { path: '/matches/:id/table', name: 'matches-table', component: () => import('@/football/match-centre/TablePage.vue') },
     ],
   },
   {
