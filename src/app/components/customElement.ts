@@ -2,25 +2,94 @@
  * A UI-kit element registered from its own module rather than through the
  * `@ionic/vue` component set, whose shared module would bring every component
  * imported anywhere into the first load. A lazily loaded screen wraps the
- * elements only it uses with this, so they load with that screen.
+ * elements only it uses with this, so they load with that screen; the build
+ * does the same for the kit's components imported by name (build/ionicElements.ts).
  *
  * The wrapper registers the element when first set up, renders the element
  * itself and re-emits the listed events under their own names (`ionChange`).
  * Values go to the element as it takes them: a property where the element has
- * one by that name, otherwise an attribute.
+ * one by that name, otherwise an attribute. With `model`, `v-model` binds the
+ * element's `prop` and follows its `event`.
  */
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 
-export function customElement(tag: string, define: () => void, events: string[] = []) {
+export interface ElementModel {
+  /** The element's property that holds the value ("value", "checked"). */
+  prop: string
+  /** The element's event after which the property holds the new value. */
+  event: string
+}
+
+export function customElement(tag: string, define: () => void, events: string[] = [], model?: ElementModel) {
+  const emits = model ? [...new Set([...events, 'update:modelValue'])] : events
   return defineComponent({
     name: tag,
     inheritAttrs: false,
-    emits: events,
+    props: { modelValue: { type: null, default: undefined } },
+    emits,
+    setup(props, { attrs, slots, emit }) {
+      define()
+      const emitter = emit as (name: string, ...args: unknown[]) => void
+      // "on:" keeps the event name as it is; the elements emit camel-case names.
+      const listeners: Record<string, (event: Event) => void> = Object.fromEntries(
+        events.map((name) => [`on:${name}`, (event: Event) => emitter(name, event)]),
+      )
+      if (model) {
+        const forward = listeners[`on:${model.event}`]
+        listeners[`on:${model.event}`] = (event: Event) => {
+          // Only the element's own event: one of a control inside it bubbles up too.
+          if (event.target === event.currentTarget) {
+            emitter('update:modelValue', (event.target as unknown as Record<string, unknown>)[model.prop])
+          }
+          forward?.(event)
+        }
+      }
+      return () => {
+        const value = model && props.modelValue !== undefined ? { [model.prop]: props.modelValue } : {}
+        return h(tag, { ...attrs, ...value, ...listeners }, slots.default?.())
+      }
+    },
+  })
+}
+
+/** What an inline overlay element (sheet, popover) tells while it opens and closes. */
+const OVERLAY_EVENTS = ['ionMount', 'willPresent', 'didPresent', 'willDismiss', 'didDismiss']
+
+/**
+ * An inline overlay element of the kit (a sheet or a popover) registered from its
+ * own module. Its content is built while it is on screen (from its mount or
+ * presentation until it has been dismissed), or always with
+ * `keep-contents-mounted`; the element's own events and its life-cycle events
+ * reach the caller as listed.
+ */
+export function overlayElement(tag: string, define: () => void, events: string[] = []) {
+  const all = [...new Set([...OVERLAY_EVENTS, ...events])]
+  return defineComponent({
+    name: tag,
+    inheritAttrs: false,
+    emits: all,
     setup(_, { attrs, slots, emit }) {
       define()
-      // "on:" keeps the event name as it is; the elements emit camel-case names.
-      const listeners = Object.fromEntries(events.map((name) => [`on:${name}`, (event: Event) => emit(name, event)]))
-      return () => h(tag, { ...attrs, ...listeners }, slots.default?.())
+      const emitter = emit as (name: string, ...args: unknown[]) => void
+      const open = ref(false)
+      const listeners = Object.fromEntries(
+        all.map((name) => [
+          `on:${name}`,
+          (event: Event) => {
+            // Only the overlay's own life cycle: a nested overlay's events bubble up too.
+            if (event.target === event.currentTarget) {
+              if (name === 'ionMount' || name === 'willPresent') open.value = true
+              else if (name === 'didDismiss') open.value = false
+            }
+            emitter(name, event)
+          },
+        ]),
+      )
+      return () => {
+        const keep = attrs['keep-contents-mounted'] ?? attrs.keepContentsMounted
+        const showContent = open.value || (keep !== undefined && keep !== false)
+        return h(tag, { ...attrs, ...listeners }, showContent ? slots.default?.() : undefined)
+      }
     },
   })
 }
