@@ -104,7 +104,7 @@ export function ionicElementsPlugin(): Plugin {
       if (!entry) throw new Error(`${name} is no element component of @ionic/vue`)
       const wrapper = entry.overlay ? 'overlayElement' : 'customElement'
       return [
-        `import { ${wrapper} } from '@/app/components/customElement'`,
+        `import { ${wrapper} } from '@/app/components/${wrapper}'`,
         `import { defineCustomElement } from '@ionic/core/components/${entry.tag}.js'`,
         `export default ${wrapper}(${JSON.stringify(entry.tag)}, defineCustomElement, ${JSON.stringify(entry.events)}${entry.model ? `, ${JSON.stringify(entry.model)}` : ''})`,
       ].join('\n')
