@@ -7,6 +7,9 @@ import { overlayElement } from './overlayElement'
 class FieldElement extends HTMLElement {
   value = ''
 }
+class LinkElement extends HTMLElement {
+  componentProps: unknown = undefined
+}
 const defineField = () => {
   if (!customElements.get('x-field')) customElements.define('x-field', FieldElement)
 }
@@ -38,6 +41,17 @@ describe('element wrappers', () => {
     wrapper.find('.inner').element.dispatchEvent(new Event('ionInput', { bubbles: true }))
     await nextTick()
     expect(text.value).toBe('typed')
+  })
+
+  it('hands a kebab-case value to the element property of that name, objects included', () => {
+    if (!customElements.get('x-link')) customElements.define('x-link', LinkElement)
+    const Link = customElement('x-link', () => {})
+    const props = { fixtureId: 7 }
+    const wrapper = mount(Link, { attrs: { 'component-props': props, 'data-kind': 'card' } })
+    const element = wrapper.find('x-link').element as LinkElement
+    expect(element.componentProps).toBe(props)
+    expect(element.hasAttribute('component-props')).toBe(false)
+    expect(element.getAttribute('data-kind')).toBe('card')
   })
 
   it('builds an inline sheet content only while it is on screen', async () => {

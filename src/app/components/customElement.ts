@@ -11,13 +11,33 @@
  * one by that name, otherwise an attribute. With `model`, `v-model` binds the
  * element's `prop` and follows its `event`.
  */
-import { defineComponent, h } from 'vue'
+import { camelize, defineComponent, h } from 'vue'
 
 export interface ElementModel {
   /** The element's property that holds the value ("value", "checked"). */
   prop: string
   /** The element's event after which the property holds the new value. */
   event: string
+}
+
+/**
+ * The attributes as the element takes them: a kebab-case name whose camel-case
+ * form is a property of the element goes to that property, so objects and lists
+ * (`component-props`) reach it as they are, not as text.
+ */
+export function elementProps(tag: string, attrs: Record<string, unknown>): Record<string, unknown> {
+  const proto = (customElements.get(tag) as { prototype?: object } | undefined)?.prototype
+  if (!proto) return attrs
+  let result: Record<string, unknown> | undefined
+  for (const key of Object.keys(attrs)) {
+    if (!key.includes('-') || key.startsWith('on') || key.startsWith('data-') || key.startsWith('aria-')) continue
+    const camel = camelize(key)
+    if (!(camel in proto)) continue
+    result ??= { ...attrs }
+    result[camel] = result[key]
+    delete result[key]
+  }
+  return result ?? attrs
 }
 
 export function customElement(tag: string, define: () => void, events: string[] = [], model?: ElementModel) {
@@ -46,7 +66,7 @@ export function customElement(tag: string, define: () => void, events: string[] 
       }
       return () => {
         const value = model && props.modelValue !== undefined ? { [model.prop]: props.modelValue } : {}
-        return h(tag, { ...attrs, ...value, ...listeners }, slots.default?.())
+        return h(tag, { ...elementProps(tag, attrs), ...value, ...listeners }, slots.default?.())
       }
     },
   })

@@ -1,4 +1,5 @@
 import { defineComponent, h, ref } from 'vue'
+import { elementProps } from './customElement'
 
 /** What an inline overlay element (sheet, popover) tells while it opens and closes. */
 const OVERLAY_EVENTS = ['ionMount', 'willPresent', 'didPresent', 'willDismiss', 'didDismiss']
@@ -36,7 +37,7 @@ export function overlayElement(tag: string, define: () => void, events: string[]
       return () => {
         const keep = attrs['keep-contents-mounted'] ?? attrs.keepContentsMounted
         const showContent = open.value || (keep !== undefined && keep !== false)
-        return h(tag, { ...attrs, ...listeners }, showContent ? slots.default?.() : undefined)
+        return h(tag, { ...elementProps(tag, attrs), ...listeners }, showContent ? slots.default?.() : undefined)
       }
     },
   })
