@@ -7,8 +7,15 @@ import { overlayElement } from './overlayElement'
 class FieldElement extends HTMLElement {
   value = ''
 }
+// Like the kit's elements: the property is an accessor of the element class.
 class LinkElement extends HTMLElement {
-  componentProps: unknown = undefined
+  private stored: unknown
+  get componentProps() {
+    return this.stored
+  }
+  set componentProps(value: unknown) {
+    this.stored = value
+  }
 }
 const defineField = () => {
   if (!customElements.get('x-field')) customElements.define('x-field', FieldElement)
