@@ -5,6 +5,14 @@ import MatchesPage from '@/football/matches/MatchesPage.vue'
 import { loadMatchCentre } from '@/app/navigation/navStackPages'
 import { toPositiveInteger } from '@/app/helpers'
 
+/** One of the earlier and mock-up pages; they load together, on demand. */
+const legacyPage = (name: keyof typeof import('@/legacy-screens/legacyPages')) =>
+  import('@/legacy-screens/legacyPages').then((pages) => pages[name])
+
+/** A match-centre tab page, fetched with the other tabs when a tab route is first rendered. */
+const matchTab = (id: 'summary' | 'stats' | 'successRate' | 'lineUps' | 'predictions' | 'h2h' | 'table') => () =>
+  import('@/football/match-centre/tabPages').then((module) => module.tabPages[id])
+
 declare module 'vue-router' {
   interface RouteMeta {
     /** Message key of the toolbar title ("News" and "Profile" pass through unchanged). */
@@ -13,14 +21,15 @@ declare module 'vue-router' {
     className?: string
     notifications_settings_modal?: boolean
     profile_settings_modal?: boolean
+    /** The route's ":id" must be a positive whole number; checked on every navigation (see `idParamGuard`). */
+    positiveId?: boolean
   }
 }
 
-/** An id route passes its page the id as a number; any other value leaves for the match list. */
+/** An id route passes its page the id as a number; any other value leaves for the match list (`idParamGuard`). */
 function idRoute(propName: 'fixtureId' | 'leagueId' | 'teamId') {
   return {
-    beforeEnter: (to: RouteLocationNormalized) =>
-      toPositiveInteger(to.params.id) === null ? { path: '/matches-list', replace: true } : true,
+    meta: { positiveId: true },
     props: (to: RouteLocationNormalized) => ({ [propName]: toPositiveInteger(to.params.id) ?? undefined }),
   }
 }
@@ -50,13 +59,13 @@ export const routes: RouteRecordRaw[] = [
     redirect: (to) => ({ name: 'matches-summary', params: { id: to.params.id } }),
     ...idRoute('fixtureId'),
     children: [
-      { path: '/matches/:id/summary', name: 'matches-summary', component: () => import('@/football/match-centre/SummaryPage.vue') },
-      { path: '/matches/:id/stats', name: 'matches-stats', component: () => import('@/football/match-centre/StatsPage.vue') },
-      { path: '/matches/:id/success-rate', name: 'matches-success-rate', component: () => import('@/football/match-centre/SuccessRatePage.vue') },
-      { path: '/matches/:id/line-ups', name: 'matches-line-ups', component: () => import('@/football/match-centre/LineUpsPage.vue') },
-      { path: '/matches/:id/predictions', name: 'matches-predictions', component: () => import('@/football/match-centre/PredictionsPage.vue') },
-      { path: '/matches/:id/h-2-h', name: 'matches-h-2-h', component: () => import('@/football/match-centre/H2HPage.vue') },
-      { path: '/matches/:id/table', name: 'matches-table', component: () => import('@/football/match-centre/TablePage.vue') },
+      { path: '/matches/:id/summary', name: 'matches-summary', component: matchTab('summary') },
+      { path: '/matches/:id/stats', name: 'matches-stats', component: matchTab('stats') },
+      { path: '/matches/:id/success-rate', name: 'matches-success-rate', component: matchTab('successRate') },
+      { path: '/matches/:id/line-ups', name: 'matches-line-ups', component: matchTab('lineUps') },
+      { path: '/matches/:id/predictions', name: 'matches-predictions', component: matchTab('predictions') },
+      { path: '/matches/:id/h-2-h', name: 'matches-h-2-h', component: matchTab('h2h') },
+      { path: '/matches/:id/table', name: 'matches-table', component: matchTab('table') },
     ],
   },
   {
@@ -69,7 +78,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/community',
     name: 'community',
-    component: () => import('@/legacy-screens/CommunityPage.vue'),
+    component: () => legacyPage('CommunityPage'),
     meta: { title: 'pageTitle.community' },
   },
   { path: '/login', component: () => import('@/app/pages/LoginPage.vue') },
@@ -89,17 +98,17 @@ export const routes: RouteRecordRaw[] = [
       { path: '/settings', component: () => import('@/app/pages/SettingsPage.vue'), meta: { title: 'pageTitle.settings' } },
     ],
   },
-  { path: '/community-old', component: () => import('@/legacy-screens/CommunityOldPage.vue') },
-  { path: '/matches-old/:id', component: () => import('@/legacy-screens/MatchPage.vue') },
-  { path: '/matches-old', component: () => import('@/legacy-screens/MatchesOldPage.vue') },
-  { path: '/new_match', component: () => import('@/legacy-screens/MatchNewPage.vue') },
-  { path: '/new_match3', component: () => import('@/legacy-screens/MatchNew3Page.vue') },
-  { path: '/community_user', component: () => import('@/legacy-screens/CommunityUserPage.vue') },
+  { path: '/community-old', component: () => legacyPage('CommunityOldPage') },
+  { path: '/matches-old/:id', component: () => legacyPage('MatchPage') },
+  { path: '/matches-old', component: () => legacyPage('MatchesOldPage') },
+  { path: '/new_match', component: () => legacyPage('MatchNewPage') },
+  { path: '/new_match3', component: () => legacyPage('MatchNew3Page') },
+  { path: '/community_user', component: () => legacyPage('CommunityUserPage') },
   { path: '/onboarding', name: 'onboarding', component: () => import('@/onboarding/OnboardingPage.vue') },
   {
     path: '/profile',
     name: 'profile',
-    component: () => import('@/legacy-screens/ProfilePage.vue'),
+    component: () => legacyPage('ProfilePage'),
     meta: { title: 'Profile', profile_settings_modal: true },
   },
 ]

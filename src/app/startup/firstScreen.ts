@@ -3,6 +3,7 @@ import type { Router } from 'vue-router'
 import { useMatchListStore } from '@/app/stores/matchList'
 import { useUserStore } from '@/app/stores/user'
 import { listSettings, startListSearch } from '@/football/matches/listSearch'
+import { listDateOfRoute } from '@/football/matches/matchSearch'
 
 /** The longest the mount waits for the stored filter before the list asks for itself. */
 export const FIRST_SCREEN_WAIT_MS = 300
@@ -28,7 +29,7 @@ export function prepareFirstScreenData(pinia: Pinia) {
           new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), FIRST_SCREEN_WAIT_MS))),
         ])
         // Without the stored filter the list asks for itself when it mounts.
-        if (back) startListSearch(listSettings(matchList, user), route.query.date ?? route.params.date)
+        if (back) startListSearch(listSettings(matchList, user), listDateOfRoute(route))
       } catch (error) {
         console.warn('[start] the first page was not asked for early', error)
       } finally {
