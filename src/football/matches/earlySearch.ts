@@ -30,15 +30,24 @@ export interface EarlySearch {
 
 const keyOf = (request: FixtureSearchRequest) => JSON.stringify(request)
 
+/** The early main search was never sent, because the favourites' search before it failed. */
+class NotSent extends Error {}
+
 export function createEarlySearch(search: Search, now: () => number = Date.now): EarlySearch {
   const early = new Map<string, EarlyAnswer>()
   return {
     start(settings, date) {
       const at = now()
       const queries = matchListQueries({ ...settings, date: normaliseListDate(date, at), page: 1, now: at })
+      // One after the other, as the list asks: the main search only once the favourites' one has answered.
+      let before: Promise<unknown> = Promise.resolve()
       for (const request of [queries.favourites, queries.main]) {
         if (!request) continue
-        const answer = search(request)
+        const answer = before.then(
+          () => search(request),
+          () => Promise.reject(new NotSent()),
+        )
+        before = answer
         // A failure is the list's to report, when it takes this answer.
         answer.catch(() => {})
         early.set(keyOf(request), { at, answer })
@@ -49,8 +58,8 @@ export function createEarlySearch(search: Search, now: () => number = Date.now):
         const key = keyOf(request)
         const found = early.get(key)
         early.delete(key)
-        if (found && now() - found.at <= EARLY_ANSWER_MS) return found.answer
-        return fallback(request)
+        if (!found || now() - found.at > EARLY_ANSWER_MS) return fallback(request)
+        return found.answer.catch((error: unknown) => (error instanceof NotSent ? fallback(request) : Promise.reject(error)))
       }
     },
   }
