@@ -7,6 +7,12 @@ import { listDateOfRoute } from '@/football/matches/matchSearch'
 
 /** The longest the mount waits for the stored filter before the list asks for itself. */
 export const FIRST_SCREEN_WAIT_MS = 300
+/**
+ * The longest the mount waits for the first page's searches to have gone out:
+ * the main search follows the favourites' answer, and the mount, one long task,
+ * would otherwise hold it back until the shell is built.
+ */
+export const SEARCHES_OUT_WAIT_MS = 200
 
 /**
  * When the first screen is the match list, its first page is asked for as soon
@@ -29,7 +35,11 @@ export function prepareFirstScreenData(pinia: Pinia) {
           new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), FIRST_SCREEN_WAIT_MS))),
         ])
         // Without the stored filter the list asks for itself when it mounts.
-        if (back) startListSearch(listSettings(matchList, user), listDateOfRoute(route))
+        if (back) {
+          const allSent = startListSearch(listSettings(matchList, user), listDateOfRoute(route))
+          clearTimeout(timer)
+          await Promise.race([allSent, new Promise<void>((resolve) => (timer = setTimeout(resolve, SEARCHES_OUT_WAIT_MS)))])
+        }
       } catch (error) {
         console.warn('[start] the first page was not asked for early', error)
       } finally {

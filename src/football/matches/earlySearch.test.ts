@@ -23,9 +23,11 @@ describe('the home screen searches sent early', () => {
     const { sent, search } = service()
     const early = createEarlySearch(search, () => NOW)
     const s = settings(['7'])
-    early.start(s, '2026-12-28')
-    const list = early.wrap(search)
+    await early.start(s, '2026-12-28')
     const { favourites, main } = firstPage(s)
+    // resolved once the last search has gone out
+    expect(sent).toEqual([favourites, main])
+    const list = early.wrap(search)
     await list(favourites!)
     await list(main)
     expect(sent).toEqual([favourites, main])

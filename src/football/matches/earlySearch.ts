@@ -22,8 +22,12 @@ interface EarlyAnswer {
 }
 
 export interface EarlySearch {
-  /** Sends page 1's searches of `date` in these settings now. */
-  start(settings: MatchListSettings, date: unknown): void
+  /**
+   * Sends page 1's searches of `date` in these settings now. Resolves once the
+   * last of them has gone out (the main search waits for the favourites' answer),
+   * or could not go out.
+   */
+  start(settings: MatchListSettings, date: unknown): Promise<void>
   /** `search`, answering from an early search of the same request when there is one. */
   wrap(search: Search): Search
 }
@@ -41,8 +45,10 @@ export function createEarlySearch(search: Search, now: () => number = Date.now):
       const queries = matchListQueries({ ...settings, date: normaliseListDate(date, at), page: 1, now: at })
       // One after the other, as the list asks: the main search only once the favourites' one has answered.
       let before: Promise<unknown> = Promise.resolve()
+      let lastSent: Promise<unknown> = Promise.resolve()
       for (const request of [queries.favourites, queries.main]) {
         if (!request) continue
+        lastSent = before
         const answer = before.then(
           () => search(request),
           () => Promise.reject(new NotSent()),
@@ -52,6 +58,10 @@ export function createEarlySearch(search: Search, now: () => number = Date.now):
         answer.catch(() => {})
         early.set(keyOf(request), { at, answer })
       }
+      return lastSent.then(
+        () => undefined,
+        () => undefined,
+      )
     },
     wrap(fallback) {
       return (request) => {

@@ -19,9 +19,9 @@ const early = createEarlySearch(searchFixtures)
 /** The search the list uses. */
 export const listSearch = early.wrap(searchFixtures)
 
-/** Sends the home screen's first page now, for the list to take when it mounts. */
-export function startListSearch(settings: MatchListSettings, date: unknown): void {
-  early.start(settings, date)
+/** Sends the home screen's first page now, for the list to take when it mounts; resolves once all of it has gone out. */
+export function startListSearch(settings: MatchListSettings, date: unknown): Promise<void> {
+  return early.start(settings, date)
 }
 
 /** The list's settings as the stores hold them now. */
