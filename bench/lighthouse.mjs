@@ -13,7 +13,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs'
 /**
  * @param {string} url the page to audit
  * @param {{ seed?: string }} [options] a script run on the page's origin first (e.g. writing localStorage)
- * @returns {Promise<{ score: number, lcp: number, tbt: number, cls: number, fcp: number, finalUrl: string }>}
+ * @returns {Promise<{ score: number, lcp: number, tbt: number, cls: number, fcp: number, finalUrl: string, lcpElement: string, shifted: string[] }>}
  */
 export async function auditPage(url, options = {}) {
   const chrome = await chromeLauncher.launch({
@@ -46,6 +46,8 @@ export async function auditPage(url, options = {}) {
       tbt: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
       finalUrl: String(lhr.finalDisplayedUrl ?? ''),
+      lcpElement: String(lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? ''),
+      shifted: (lhr.audits['layout-shifts']?.details?.items ?? []).slice(0, 3).map((item) => `${item.node?.selector ?? '?'} (${Number(item.score ?? 0).toFixed(3)})`),
     }
   } finally {
     chrome.kill()

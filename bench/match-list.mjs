@@ -356,6 +356,7 @@ async function main() {
       console.log(`(d) Lighthouse mobile, match list: ${audit(appAudit)}`)
       console.log(`    Lighthouse mobile, blank page: ${audit(blankAudit)}`)
       console.log(`    ratio LCP match list / blank:  ${(appAudit.lcp / blankAudit.lcp).toFixed(2)}`)
+      console.log(`    match list's largest paint: ${appAudit.lcpElement || '-'}; shifted: ${appAudit.shifted.join(', ') || 'nothing'}`)
     }
 
     const heap = await heapRun(browser, appUrl)
