@@ -136,3 +136,34 @@ export async function controlService(serviceUrl: string, action: 'fail' | 'delay
   })
   expect(response.ok, `${serviceUrl} control ${action}`).toBe(true)
 }
+
+export interface SearchFault {
+  /** Status the searches answer with. */
+  status: number
+  /** Index whose searches fail ("fb-fixtures" by default). */
+  index?: string
+  /** How many searches fail; every one until `stop()` when absent. */
+  count?: number
+}
+
+/**
+ * Makes this page's searches of one index fail, without touching the shared
+ * search service (other test files keep searching normally). `failed` counts
+ * the searches answered with the fault; `stop()` lets them through again.
+ */
+export async function failSearches(page: Page, { status, index = 'fb-fixtures', count = Infinity }: SearchFault) {
+  const fault = { failed: 0, stop: async () => page.unroute(pattern, handler) }
+  const pattern = (url: URL) => url.pathname === `/indexes/${index}/search`
+  const handler = async (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
+    if (route.request().method() !== 'POST' || fault.failed >= count) return route.fallback()
+    fault.failed += 1
+    return route.fulfill({
+      status,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ message: 'The search failed (browser test).', code: 'internal', type: 'internal', link: '' }),
+    })
+  }
+  await page.route(pattern, handler)
+  return fault
+}

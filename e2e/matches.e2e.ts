@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   checkSessionsAfterEachTest,
@@ -7,19 +7,11 @@ import {
   openSession,
   waitForPath,
   type AppSession,
-  controlService,
+  failSearches,
 } from './browser'
-import { searchUrl } from './env'
 
 let session: AppSession | undefined
-let searchControlled = false
 
-const searchControl = (action: 'fail' | 'reset', body: Record<string, unknown> = {}) => controlService(searchUrl, action, body)
-
-afterEach(async () => {
-  if (searchControlled) await searchControl('reset')
-  searchControlled = false
-})
 checkSessionsAfterEachTest()
 
 const utcDate = (offsetDays: number) => new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10)
@@ -192,12 +184,16 @@ describe('match list', () => {
   })
 
   it('a failing search service shows the connection notice after the retries, and retry recovers', async () => {
-    searchControlled = true
-    await searchControl('fail', { status: 503 })
-    const page = await openList()
+    // The fault is this page's alone: other files search the shared service meanwhile.
+    session = await openSession({ preferences: onboardingDone })
+    const page = session.page
+    const fault = await failSearches(page, { status: 503 })
+    await page.goto(appUrl() + '/matches-list')
     await page.locator('.connection-notice').waitFor({ timeout: 20000 })
     expect(await page.locator('.matches-loader').count()).toBe(0)
-    await searchControl('reset')
+    // The first try and its three retries.
+    expect(fault.failed).toBe(4)
+    await fault.stop()
     await page.locator('.connection-notice .retry-button').click()
     await firstCard(page).waitFor()
     expect(await page.locator('.connection-notice').count()).toBe(0)

@@ -65,4 +65,24 @@ describe('start-up and routing', () => {
     await waitForPath(session.page, '/onboarding')
     await session.page.locator('#app ion-app.hydrated').waitFor()
   })
+  it.each([
+    ['null members', { ratingModal: null }, { isOnboardingDone: true, favoritesLeagues: null, userNotificationSettings: null }, { selectedMatchListFilter: null }],
+    ['members of another kind', { ratingModal: 'x' }, { isOnboardingDone: true, favoritesMatches: 'x', favoritesPredictions: 5 }, { selectedMatchListFilter: 'x', bestPredictions: 'yes' }],
+  ])('saved stores with %s: the app mounts, the list searches, and the repaired state is saved', async (_label, app, user, matchList) => {
+    session = await openSession({ preferences: { app, user, matchList } })
+    const { page } = session
+    const searched = page.waitForRequest((request) => request.url().includes('/indexes/fb-fixtures/search'))
+    await page.goto(appUrl() + '/')
+    await waitForPath(page, '/matches-list')
+    await searched
+    await page.locator('.match-list .match-card').first().waitFor()
+    expect(await page.locator('.connection-notice').count()).toBe(0)
+    const saved = await page.evaluate(() =>
+      Object.fromEntries(['app', 'user', 'matchList'].map((key) => [key, JSON.parse(localStorage.getItem(`CapacitorStorage.${key}`) ?? 'null')])),
+    )
+    expect(saved.app.ratingModal).toMatchObject({ dateWhenShowModal: expect.any(Number), wasShownAlready: false })
+    expect(saved.user).toMatchObject({ isOnboardingDone: true, favoritesLeagues: {}, favoritesMatches: [], favoritesPredictions: {} })
+    expect(saved.user.userNotificationSettings).toMatchObject({ updates: true })
+    expect(saved.matchList).toMatchObject({ bestPredictions: false, selectedMatchListFilter: { status: 'all', sortBy: 'popular' } })
+  })
 })

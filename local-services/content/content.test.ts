@@ -92,9 +92,9 @@ beforeAll(async () => {
 describe('resources answer in the envelope', () => {
   it.each([
     'countries', 'football-fixtures', 'football-leagues', 'football-teams', 'football-standings',
-    'football-fixture-odds', 'football-fixture-lineups', 'football-fixture-team-statistics', 'user-notifications',
+    'football-fixture-odds', 'football-fixture-lineups', 'football-fixture-team-statistics', 'user-notifications?filters[token]=any',
   ])('%s lists {data: [{id, attributes}], meta.pagination.pageCount}', async (resource) => {
-    const { status, body } = await get(`${resource}?pagination[pageSize]=2`)
+    const { status, body } = await get(`${resource}${resource.includes('?') ? '&' : '?'}pagination[pageSize]=2`)
     expect(status).toBe(200)
     expect(Array.isArray(body.data)).toBe(true)
     for (const record of body.data) {
@@ -420,6 +420,130 @@ describe('push subscriptions', () => {
       const { status, body } = await post('user-notifications', undefined, raw)
       expect(status).toBe(400)
       expect(body.data).toBeNull()
+    }
+  })
+})
+
+describe('subscription privacy', () => {
+  const switches = {
+    Promotions: false, Updates: true, MatchReminder: true, MatchStart: true, MatchEnd: true,
+    MatchGoal: true, MatchEndOfHalf: false, MatchRedCard: false, MatchYellowCard: false, MatchAlerts: true,
+  }
+  const alice = `alice-${Date.now()}`
+  const bob = `bob-${Date.now()}`
+  const records: Record<string, number> = {}
+
+  beforeAll(async () => {
+    for (const [name, token, target] of [
+      ['alice', alice, { team: sample.finished.team_home_id }],
+      ['bob', bob, { team: sample.finished.team_home_id }],
+      ['bobPrediction', bob, { fixture: sample.finished.id, prediction_key: 'mw_home' }],
+    ] as const) {
+      const { status, body } = await post('user-notifications', { data: { token, ...switches, lang: 'en', ...target } })
+      expect(status).toBe(200)
+      records[name] = body.data.id
+    }
+  })
+
+  const tokensOf = (answer: Json[]) => answer.map((record) => record.attributes.token)
+
+  it.each([
+    ['no filter', 'user-notifications'],
+    ['a filter on another field only', 'user-notifications?filters[team]=1'],
+    ['a partial token', `user-notifications?filters[token][$containsi]=${alice.slice(0, 5)}`],
+    ['a token operator that matches many', 'user-notifications?filters[token][$ne]=x'],
+    ['a list of tokens', `user-notifications?filters[token][$in][0]=${alice}&filters[token][$in][1]=${bob}`],
+    ['two operators on the token', `user-notifications?filters[token][$eq]=${alice}&filters[token][$ne]=x`],
+    ['an empty token', 'user-notifications?filters[token]='],
+  ])('a read with %s is refused', async (_name, path) => {
+    expectValidationError(await get(path))
+  })
+
+  it('a read names one exact token and answers only its records, whatever else it asks for', async () => {
+    expect(tokensOf(await list(`user-notifications?filters[token]=${alice}`))).toEqual([alice])
+    expect(tokensOf(await list(`user-notifications?filters[token][$eq]=${bob}&populate=*`))).toEqual([bob, bob])
+    expect(tokensOf(await list(`user-notifications?filters[token]=${alice}&filters[$or][0][token]=${bob}&filters[$or][1][id][$gt]=0`))).toEqual([alice])
+  })
+
+  it('findOne and delete stay closed', async () => {
+    expect((await get(`user-notifications/${records.bob}`)).status).toBe(404)
+    const removed = await fetch(`${base}/api/user-notifications/${records.bob}`, { method: 'DELETE' })
+    expect([404, 405]).toContain(removed.status)
+    expect((await list(`user-notifications?filters[token]=${bob}`)).length).toBe(2)
+  })
+
+  it.each<[string, () => object]>([
+    ['without a token', () => ({ ...switches, Promotions: true })],
+    ['with another token', () => ({ token: alice, ...switches, Promotions: true })],
+    ['taking the record over to another token', () => ({ token: alice, ...switches })],
+  ])('an update %s is refused with 403 and changes nothing', async (_name, data) => {
+    const answer = await put(`user-notifications/${records.bob}`, { data: data() })
+    expect(answer.status).toBe(403)
+    expect(answer.body).toMatchObject({ data: null, error: { status: 403, name: 'ForbiddenError' } })
+    const [record] = attrs(await list(`user-notifications?filters[token]=${bob}&filters[team]=${sample.finished.team_home_id}`))
+    expect(record).toMatchObject({ token: bob, Promotions: false })
+  })
+
+  it.each<[string, string, () => object]>([
+    ['its item', 'bob', () => ({ team: sample.finished.team_away_id })],
+    ['its kind of item', 'bob', () => ({ team: null, league: sample.league.id })],
+    ['its market', 'bobPrediction', () => ({ prediction_key: 'mw_away' })],
+  ])('the holder of the token cannot move a record to another item (%s)', async (_name, which, change) => {
+    const answer = await put(`user-notifications/${records[which]}`, { data: { token: bob, ...switches, ...change() } })
+    expectValidationError(answer)
+    const stored = attrs(await list(`user-notifications?filters[token]=${bob}&populate=*`))
+    expect(stored.map((r) => [r.team.data?.id ?? null, r.fixture.data?.id ?? null, r.prediction_key]).sort()).toEqual(
+      [[sample.finished.team_home_id, null, null], [null, sample.finished.id, 'mw_home']].sort(),
+    )
+  })
+
+  it('the app\'s own update, with the token and the same item, changes the switches and the language', async () => {
+    const args = {
+      token: bob, type: 'prediction' as const, id: sample.finished.id, predictionKey: 'mw_home', lang: 'uk',
+      settingsUserNotification: { token: bob, promotions: true, updates: true, matchAlerts: true, predictions: true },
+    }
+    const [found] = await list(subscriptionLookupPath(args))
+    expect(found.id).toBe(records.bobPrediction)
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const answer = await put(`user-notifications/${found.id}`, { data: buildUserNotification(args as any) })
+    expect(answer.status).toBe(200)
+    expect(answer.body.data.attributes).toMatchObject({ token: bob, lang: 'uk', Promotions: true, prediction_key: 'mw_home' })
+    expect(tokensOf(await list(`user-notifications?filters[token]=${alice}`))).toEqual([alice])
+  })
+})
+
+describe('malformed reads', () => {
+  it.each([
+    ['filters that are not an object', 'football-fixtures?filters=abc'],
+    ['a page size that is not a number', 'football-fixtures?pagination[pageSize]=abc'],
+    ['a negative page size', 'football-fixtures?pagination[pageSize]=-5'],
+    ['a page of 0', 'football-fixtures?pagination[page]=0'],
+    ['a negative start', 'football-fixtures?pagination[start]=-1'],
+    ['an unknown pagination member', 'football-fixtures?pagination[size]=5'],
+    ['an unknown filter operator', 'football-fixtures?filters[status][$foo]=1'],
+    ['an unknown operator deep in a filter', 'football-fixtures?filters[league][id][$bar]=1'],
+    ['a populate of an unknown relation', 'football-fixtures?populate=nope'],
+    ['a populate of a plain field', 'football-fixtures?populate[0]=status'],
+    ['a nested populate of an unknown relation', 'football-fixtures?populate[league][populate][0]=nope'],
+    ['a dotted populate through an unknown relation', 'football-fixtures?populate[0]=league.nope'],
+  ])('%s is refused with 400', async (_name, path) => {
+    expectValidationError(await get(path))
+  })
+
+  it('the populate forms the app sends still answer', async () => {
+    for (const path of [
+      'football-fixtures?populate=*&pagination[pageSize]=1',
+      'football-fixtures?populate[0]=league&populate[1]=league.country&populate[2]=team_home&populate[3]=team_away&pagination[pageSize]=1',
+      'football-fixtures?populate[team_home]=*&populate[team_away]=*&populate[league][populate][0]=country&pagination[pageSize]=1',
+      'football-fixtures?pagination[start]=0&pagination[limit]=1',
+    ]) expect((await list(path)).length).toBe(1)
+  })
+
+  it('a missing file answers 404', async () => {
+    for (const path of ['/favicon.ico', '/nothing.png']) {
+      const response = await fetch(`${base}${path}`)
+      expect(response.status).toBe(404)
+      expect(await response.json()).toMatchObject({ data: null, error: { status: 404, name: 'NotFoundError' } })
     }
   })
 })

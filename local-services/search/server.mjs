@@ -7,9 +7,13 @@
  *
  * Settings: SEARCH_PORT (7700), SEARCH_KEY ("local-search-key"), SAMPLE_SEED,
  * SEARCH_TEST_CONTROL=1 to enable the routes the browser tests steer it with:
- *   POST /__control/fail  {status, count?}  the next `count` searches (all when absent) answer `status`
- *   POST /__control/delay {ms}              every search waits `ms` first
- *   POST /__control/reset                   back to normal, log emptied
+ *   POST /__control/fail  {status, index?, count?}  the next `count` searches (all when absent) of
+ *                                                   `index` (every index when absent) answer `status`
+ *   POST /__control/delay {ms, index?, count?}      those searches wait `ms` first
+ *   POST /__control/reset                           every rule removed, log emptied
+ * Rules add up and each counts its own matches, like the content server's test
+ * control. Browser tests that share one server should scope a fault to their
+ * own page (playwright routing) rather than use these server-wide rules.
  *   GET  /__control/log                     {requests: [{index, body, at}]} of the last 200 searches
  * Routes: GET /health, GET /version, GET /indexes, GET /indexes/:uid,
  * POST and GET /indexes/:uid/search. Every other write is refused.
@@ -146,13 +150,29 @@ export function createSearchServer(options = {}) {
   const key = options.key ?? DEFAULT_KEY
   const data = options.data ?? generateSampleData({ seed: options.seed, now: options.now })
   const indexes = createIndexes(data)
-  /** @type {{ failStatus: number, failCount: number, delayMs: number, log: LoggedRequest[] }} */
-  const control = { failStatus: 0, failCount: 0, delayMs: 0, log: [] }
+  /**
+   * A rule of the test control: it matches searches of `index` (every index when null) while
+   * `remaining` is above 0 (Infinity when no count was given).
+   * @typedef {{ index: string | null, remaining: number }} ControlRule
+   */
+  /** @type {{ fails: Array<ControlRule & { status: number }>, delays: Array<ControlRule & { ms: number }>, log: LoggedRequest[] }} */
+  const control = { fails: [], delays: [], log: [] }
   const resetControl = () => {
-    control.failStatus = 0
-    control.failCount = 0
-    control.delayMs = 0
+    control.fails = []
+    control.delays = []
     control.log = []
+  }
+  /**
+   * Takes one use of the first rule that matches the index, dropping used-up rules.
+   * @template {ControlRule} R
+   * @param {R[]} rules
+   * @param {string} uid
+   * @returns {R | undefined}
+   */
+  const takeRule = (rules, uid) => {
+    const rule = rules.find((r) => r.remaining > 0 && (r.index === null || r.index === uid))
+    if (rule) rule.remaining -= 1
+    return rule
   }
 
   /** @param {import('node:http').IncomingMessage} req */
@@ -180,11 +200,12 @@ export function createSearchServer(options = {}) {
   const runSearch = async (uid, body) => {
     control.log.push({ index: uid, body, at: new Date().toISOString() })
     if (control.log.length > LOG_SIZE) control.log.splice(0, control.log.length - LOG_SIZE)
-    if (control.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, control.delayMs))
-    if (control.failStatus && control.failCount !== 0) {
-      if (control.failCount > 0) control.failCount--
-      throw new SearchError(control.failStatus, 'internal', 'The search service failed on purpose (test control).', 'internal')
-    }
+    const delay = takeRule(control.delays, uid)
+    control.delays = control.delays.filter((r) => r.remaining > 0)
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms))
+    const fail = takeRule(control.fails, uid)
+    control.fails = control.fails.filter((r) => r.remaining > 0)
+    if (fail) throw new SearchError(fail.status, 'internal', 'The search service failed on purpose (test control).', 'internal')
     return search(indexOf(uid), body)
   }
 
@@ -205,24 +226,27 @@ export function createSearchServer(options = {}) {
       throw new SearchError(400, 'bad_request', 'Json deserialize error: malformed JSON')
     }
     if (body === null || typeof body !== 'object') throw new SearchError(400, 'bad_request', 'Expected a JSON object.')
-    if (path === '/__control/fail') {
-      const status = body.status
-      const count = body.count
-      if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
-        throw new SearchError(400, 'bad_request', '`status` must be a whole number from 400 to 599.')
-      }
+    if (path === '/__control/fail' || path === '/__control/delay') {
+      const { count, index } = body
       if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
         throw new SearchError(400, 'bad_request', '`count` must be a positive whole number.')
       }
-      control.failStatus = status
-      control.failCount = count === undefined ? -1 : count
-      return send(res, 200, { fail: { status, count: count ?? null } })
-    }
-    if (path === '/__control/delay') {
+      if (index !== undefined && (typeof index !== 'string' || !/^[A-Za-z0-9_-]{1,400}$/.test(index))) {
+        throw new SearchError(400, 'bad_request', '`index` must be an index name.')
+      }
+      const rule = { index: index ?? null, remaining: count ?? Infinity }
+      if (path === '/__control/fail') {
+        const status = body.status
+        if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+          throw new SearchError(400, 'bad_request', '`status` must be a whole number from 400 to 599.')
+        }
+        control.fails.push({ ...rule, status })
+        return send(res, 200, { fail: { status, index: rule.index, count: count ?? null } })
+      }
       const ms = body.ms
       if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > 60000) throw new SearchError(400, 'bad_request', '`ms` must be a number from 0 to 60000.')
-      control.delayMs = ms
-      return send(res, 200, { delay: { ms } })
+      control.delays.push({ ...rule, ms })
+      return send(res, 200, { delay: { ms, index: rule.index, count: count ?? null } })
     }
     if (path === '/__control/reset') {
       resetControl()

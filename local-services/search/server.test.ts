@@ -134,6 +134,26 @@ describe('search service over HTTP', () => {
     expect((await post('/__control/fail', JSON.stringify({ status: 200 }), { 'Content-Type': 'application/json' })).status).toBe(400)
     expect((await post('/__control/delay', JSON.stringify({ ms: -1 }), { 'Content-Type': 'application/json' })).status).toBe(400)
   })
+
+  it('scopes a fault to one index and a count, each rule counting its own', async () => {
+    const json = { 'Content-Type': 'application/json' }
+    await post('/__control/fail', JSON.stringify({ status: 503, index: 'football-league', count: 1 }), json)
+    await post('/__control/fail', JSON.stringify({ status: 502, index: 'fb-fixtures', count: 2 }), json)
+    const statuses = []
+    for (const index of ['fb-fixtures', 'football-team', 'football-league', 'football-league', 'fb-fixtures', 'fb-fixtures']) {
+      statuses.push([index, (await post(`/indexes/${index}/search`, '{}')).status])
+    }
+    expect(statuses).toEqual([
+      ['fb-fixtures', 502],
+      ['football-team', 200],
+      ['football-league', 503],
+      ['football-league', 200],
+      ['fb-fixtures', 502],
+      ['fb-fixtures', 200],
+    ])
+    expect((await post('/__control/fail', JSON.stringify({ status: 500, index: '../x' }), json)).status).toBe(400)
+    expect((await post('/__control/delay', JSON.stringify({ ms: 1, count: 0 }), json)).status).toBe(400)
+  })
 })
 
 describe('search service over the sample data', () => {

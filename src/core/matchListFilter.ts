@@ -1,13 +1,20 @@
-export type MatchStatusFilter = 'all' | 'fixtures' | 'results'
-export type OddsFilter = 'all' | 'onlyWithOdds'
-export type MatchSortBy =
-  | 'popular'
-  | 'countries'
-  | 'competitions'
-  | 'oddsHighToLow'
-  | 'oddsLowToHigh'
-  | 'probabilityHighToLow'
-  | 'probabilityLowToHigh'
+import { shapes, type ShapeOverrides } from './savedShape'
+
+export const statusOptions = ['all', 'fixtures', 'results'] as const
+export const oddsOptions = ['all', 'onlyWithOdds'] as const
+export const sortOptions = [
+  'popular',
+  'countries',
+  'competitions',
+  'oddsHighToLow',
+  'oddsLowToHigh',
+  'probabilityHighToLow',
+  'probabilityLowToHigh',
+] as const
+
+export type MatchStatusFilter = (typeof statusOptions)[number]
+export type OddsFilter = (typeof oddsOptions)[number]
+export type MatchSortBy = (typeof sortOptions)[number]
 
 export interface FilterTime {
   isOpened: boolean
@@ -66,4 +73,25 @@ export function isFilterChanged(filter: MatchListFilter): boolean {
     filter.timeTo?.time !== d.timeTo.time ||
     (filter.leagueId ?? null) !== null
   )
+}
+
+const HOURS_MINUTES = /^([01][0-9]|2[0-3]):[0-5][0-9]$/
+
+/**
+ * Shapes of a saved filter's members that its default does not tell, for the
+ * filter stored under `at`: the choices, the odds limits (null in a filter
+ * taken over from the older store), the times, and the optional competition.
+ */
+export function matchListFilterShapes(at: string): ShapeOverrides {
+  const p = at ? `${at}.` : ''
+  return {
+    [`${p}status`]: shapes.oneOf(statusOptions),
+    [`${p}odds`]: shapes.oneOf(oddsOptions),
+    [`${p}sortBy`]: shapes.oneOf(sortOptions),
+    [`${p}oddsFrom`]: shapes.nullable(shapes.text),
+    [`${p}oddsTo`]: shapes.nullable(shapes.text),
+    [`${p}timeFrom.time`]: shapes.pattern(HOURS_MINUTES),
+    [`${p}timeTo.time`]: shapes.pattern(HOURS_MINUTES),
+    [`${p}leagueId`]: shapes.nullable(shapes.positiveInteger),
+  }
 }

@@ -2,6 +2,7 @@
  * The user's settings as every layer reads them: the interface languages, the
  * notification switches with their names on the wire, and the saved user state.
  */
+import { shapes, type ShapeOverrides } from './savedShape'
 
 /** The user-interface languages. */
 export const supportedLanguages = ['de', 'en', 'es', 'fr', 'hr', 'it', 'pl', 'pt', 'ru', 'tr', 'uk'] as const
@@ -72,4 +73,17 @@ export interface UserState {
   selectedLanguageByUser: string | null
   deviceLanguage: string
   activationDate: number
+}
+
+/** Members of the saved user state whose initial value does not tell their kind. */
+export const userStateShapes: ShapeOverrides = {
+  'userNotificationSettings.token': shapes.nullable(shapes.text),
+  favoritesMatches: shapes.list(shapes.positiveInteger),
+  favoritesTeams: shapes.list(shapes.positiveInteger),
+  favoritesLeagues: shapes.map(shapes.record({ isNotificationEnabled: shapes.boolean }), shapes.positiveIntegerKey),
+  favoritesPredictions: shapes.map(
+    shapes.map(shapes.record({ odds: shapes.number, prediction: shapes.number }, ['odds'])),
+    shapes.positiveIntegerKey,
+  ),
+  selectedLanguageByUser: shapes.nullable(shapes.text),
 }

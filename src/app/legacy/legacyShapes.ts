@@ -69,4 +69,6 @@ export interface LegacyGetters {
   getSettingsUserNotification: Partial<LegacyNotificationSettings>
   getCurrentPlatform: string[]
   getToken: () => Promise<unknown>
+  /** The keys whose stored value was read and could be used; the migration moves only these. */
+  loadedKeys: string[]
 }

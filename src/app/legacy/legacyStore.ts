@@ -6,7 +6,8 @@ import { legacyKeys, type LegacyKey } from '@/core/storageKeys'
 import { setLocale } from '@/locales/translator'
 import { isSupportedLanguage } from '@/core/userSettings'
 import type { NavStackElement, RatingModalState } from '@/app/stores/app'
-import type { MatchListFilter } from '@/core/matchListFilter'
+import { matchListFilterShapes, type MatchListFilter } from '@/core/matchListFilter'
+import { fitSaved, mergeFitted, shapeOf } from '@/core/savedShape'
 import { holdsValue, type LegacyGetters, type LegacyNotificationSettings, type LegacyPosition, type LegacyState } from './legacyShapes'
 import { deleteUserNotification, resubscribeAllFavorites, upsertUserNotification, type LegacyFavoriteType } from '@/app/push/legacyCalls'
 
@@ -64,11 +65,32 @@ function mustBe<T>(value: unknown, check: (v: unknown) => v is T, what: string):
   return value
 }
 
+/** A stored record laid over `initial`: members of the wrong kind keep their initial value. */
+function recordOver<T extends object>(initial: T, raw: unknown, what: string, shapesAt: Parameters<typeof shapeOf>[1] = {}): T {
+  const value = mustBe(parseStored(raw), isPlainObject, 'a record')
+  const fitting = fitSaved(value, shapeOf(initial, shapesAt), (path, dropped) =>
+    console.warn(`[legacyStore] ${what}: stored member "${path}" does not fit and was dropped`, dropped),
+  )
+  return mergeFitted(initial, fitting ?? {})
+}
+
+/** The stored onboarding flag counts only as the JSON of a flag. */
+function isStoredFlag(raw: unknown): boolean {
+  if (typeof raw === 'boolean') return true
+  if (typeof raw !== 'string') return false
+  try {
+    return typeof JSON.parse(raw) === 'boolean'
+  } catch {
+    return false
+  }
+}
+
 const isList = (v: unknown): v is Array<number | string> => Array.isArray(v)
 const isText = (v: unknown): v is string => typeof v === 'string'
 
 export function createLegacyStore() {
   const state = reactive(initialState()) as LegacyState
+  const loadedKeys = new Set<string>()
   let finishLoading!: () => void
   const loaded = new Promise<void>((resolve) => (finishLoading = resolve))
 
@@ -81,6 +103,7 @@ export function createLegacyStore() {
     if (!holdsValue(raw)) return
     try {
       apply(raw)
+      loadedKeys.add(key)
     } catch (error) {
       logPlatformError(`legacyStore(${key})`, error)
     }
@@ -153,6 +176,9 @@ export function createLegacyStore() {
     get getToken() {
       return async () => state.token ?? (await legacyStorage.get(legacyKeys.token))
     },
+    get loadedKeys() {
+      return [...loadedKeys]
+    },
   }
 
   const store = {
@@ -170,9 +196,12 @@ export function createLegacyStore() {
     async initialiseVars(): Promise<void> {
       try {
         await load(legacyKeys.ratingModal, (raw) => {
-          state.ratingModal = mustBe(parseStored(raw), isPlainObject, 'a record') as unknown as RatingModalState
+          state.ratingModal = recordOver(initialState().ratingModal, raw, 'ratingModal')
         })
-        state.onboardingDone = (await legacyStorage.get(legacyKeys.onboardingDone)) ?? null
+        const onboarding = await legacyStorage.get(legacyKeys.onboardingDone)
+        state.onboardingDone = onboarding ?? null
+        if (holdsValue(onboarding) && isStoredFlag(onboarding)) loadedKeys.add(legacyKeys.onboardingDone)
+        else if (holdsValue(onboarding)) logPlatformError('legacyStore(onboardingDone)', new Error('not the JSON of a flag'))
         await load(legacyKeys.user, (raw) => {
           state.user = mustBe(parseStored(raw), isPlainObject, 'a record')
         })
@@ -200,8 +229,7 @@ export function createLegacyStore() {
           state.token = mustBe(parseStored(raw), isText, 'a text')
         })
         await load(legacyKeys.selectedFilter, (raw) => {
-          const value = mustBe(parseStored(raw), isPlainObject, 'a record')
-          state.selectedFilter = { ...initialFilter(), ...value } as MatchListFilter
+          state.selectedFilter = recordOver(initialFilter(), raw, 'selectedFilter', matchListFilterShapes(''))
         })
         await load(legacyKeys.selectedLanguageByUser, (raw) => {
           const code = mustBe(raw, isText, 'a text')

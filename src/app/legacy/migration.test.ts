@@ -159,6 +159,53 @@ describe('the one-time migration', () => {
     expect(user.isOnboardingDone).toBe(false)
   })
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, () => unknown, unknown]>([
+    ['onboardingDone', { onboardingDone: '{tru' }, { user: { isOnboardingDone: true } }, () => useUserStore().isOnboardingDone, true],
+    [
+      'ratingModal',
+      { ratingModal: '{"dateWhenShowModal":' },
+      { app: { ratingModal: { dateWhenShowModal: 99, timeToShow: false, wasShownAlready: true } } },
+      () => useAppStore().ratingModal,
+      { dateWhenShowModal: 99, timeToShow: false, wasShownAlready: true },
+    ],
+    [
+      'settingsUserNotification',
+      { settingsUserNotification: '{not json' },
+      { user: { userNotificationSettings: { token: null, updates: false, promotions: true } } },
+      () => useUserStore().userNotificationSettings,
+      expect.objectContaining({ updates: false, promotions: true, matchGoal: true }),
+    ],
+    ['favoritesMatches', { favoritesMatches: '{"5":1}' }, { user: { favoritesMatches: [3] } }, () => useUserStore().favoritesMatches, [3]],
+    [
+      'selectedFilter',
+      { selectedFilter: 'sorted by countries' },
+      { matchList: { selectedMatchListFilter: { sortBy: 'countries' } } },
+      () => useMatchListStore().selectedMatchListFilter.sortBy,
+      'countries',
+    ],
+  ])('a corrupt older "%s" is skipped and the newer store keeps its value', async (_key, stored, savedPrefs, read, expected) => {
+    const { migration } = await migrateAfterStart(stored, savedPrefs)
+    await useAppStore().restored
+    await useMatchListStore().restored
+    await migration.done
+    expect(read()).toEqual(expected)
+    expect(backend.data.size).toBe(0)
+  })
+
+  it('an older record is laid over the initial values member by member', async () => {
+    await migrateAfterStart({
+      ratingModal: JSON.stringify({ dateWhenShowModal: 'soon', wasShownAlready: true }),
+      selectedFilter: { status: 'results', timeFrom: null, timeTo: { isOpened: false, time: 'late' }, leagueId: 'x' },
+    })
+    expect(useAppStore().ratingModal).toEqual({ dateWhenShowModal: 0, timeToShow: false, wasShownAlready: true })
+    expect(useMatchListStore().selectedMatchListFilter).toMatchObject({
+      status: 'results',
+      leagueId: null,
+      timeFrom: { isOpened: false, time: '00:00' },
+      timeTo: { isOpened: false, time: '23:59' },
+    })
+  })
+
   it('waits for the older load when it takes longer than the delay', async () => {
     setUp(olderInstall())
     const get = backend.get

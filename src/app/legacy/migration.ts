@@ -34,7 +34,7 @@ export interface LegacyMigration {
 
 /**
  * The one-time move of the older store's values into the newer stores. Each
- * step acts only when its key still holds a value; each store is written only
+ * step acts only when its key still holds a value that loaded; each store is written only
  * once its saved state is back, so a late restore cannot undo the move.
  */
 export function createLegacyMigration(): LegacyMigration {
@@ -44,7 +44,11 @@ export function createLegacyMigration(): LegacyMigration {
 
   async function migrate(getters: LegacyGetters): Promise<void> {
     if ((await preferences.get(preferenceKeys.legacyMigrated)) === 'true') return
-    const holds = async (key: LegacyKey) => holdsValue(await legacyStorage.get(key))
+    // A step acts only for a key that still holds a value which loaded and parsed:
+    // a corrupt older value must not overwrite what the newer stores hold.
+    const loaded = new Set(getters.loadedKeys ?? [])
+    const present = async (key: LegacyKey) => holdsValue(await legacyStorage.get(key))
+    const holds = async (key: LegacyKey) => loaded.has(key) && (await present(key))
     const app = useAppStore()
     const matchList = useMatchListStore()
     const user = useUserStore()
@@ -53,7 +57,7 @@ export function createLegacyMigration(): LegacyMigration {
       await app.restored
       app.ratingModal = { ...getters.ratingModal }
     }
-    if (await holds(legacyKeys.bestPredictions)) {
+    if (await present(legacyKeys.bestPredictions)) {
       await matchList.restored
       matchList.bestPredictions = false
     }

@@ -2,6 +2,7 @@ import { buildQuery, contentPath, type QueryEntry } from '@/app/api/query'
 import { ApiService } from '@/app/api/ApiService'
 import { recordSwitchValues, upsertRecord, type UserNotification } from './subscriptions'
 import type { UserNotificationSettings } from '@/core/userSettings'
+import { toPositiveInteger } from '@/app/helpers'
 
 /** The older store's favourite kinds. */
 export type LegacyFavoriteType = 'matches' | 'league' | 'team'
@@ -28,6 +29,9 @@ export interface LegacyFavoritesState {
 
 const api = () => new ApiService().client
 
+/** An id argument left at its default: 0, or nothing. */
+const isUnset = (id: unknown): boolean => id === undefined || id === null || id === 0 || id === '0' || id === ''
+
 /** Creates or updates the token's record of one older favourite; failures are logged. */
 export async function upsertUserNotification({
   token,
@@ -47,9 +51,15 @@ export async function upsertUserNotification({
       ['league', league_id],
       ['team', team_id],
     ] as const
-  ).find(([, id]) => id !== 0 && id !== '0' && id !== '')
+  ).find(([, given]) => !isUnset(given))
   if (!target) return
-  const [field, id] = target
+  const [field, given] = target
+  // Ids of the older store go out only as positive integers.
+  const id = toPositiveInteger(given)
+  if (id === null) {
+    console.warn(`[push] older ${field} id is not a positive integer: subscription not saved`, given)
+    return
+  }
   const record: UserNotification = { token, ...recordSwitchValues(settingsUserNotification), lang, [field]: id } as UserNotification
   const entries: QueryEntry[] = [
     ['filters[token]', token],
@@ -85,10 +95,15 @@ export async function deleteUserNotification(
     console.warn('[push] no push token: subscription not removed')
     return
   }
-  if (!type || id === undefined || id === '') return
+  if (!type || isUnset(id)) return
+  const favoriteId = toPositiveInteger(id)
+  if (favoriteId === null) {
+    console.warn(`[push] older ${type} id is not a positive integer: subscription not removed`, id)
+    return
+  }
   const endpoint = type === 'matches' ? 'user-notification/delete-by-token-and-fixture' : `user-notification/delete-by-token-and-${type}`
   try {
-    await api().post(contentPath(endpoint, [id, token]))
+    await api().post(contentPath(endpoint, [favoriteId, token]))
   } catch (error) {
     console.warn('Error getting token: ', error)
   }

@@ -67,6 +67,16 @@ describe('the start-up sync', () => {
     ])
   })
 
+  it('lists only positive-integer ids, once each', () => {
+    const request = buildPushSyncRequest('tok', {
+      ...user,
+      favoritesMatches: [9, 'x', -1, 1.5, '12', 9] as never,
+      favoritesTeams: [0, 12, null] as never,
+      favoritesLeaguesWithEnabledNotifications: ['39', 'abc', '-4', '140'],
+    })
+    expect(request.syncData).toMatchObject({ fixtures: [9, 12], teams: [12], competitions: ['39', '140'] })
+  })
+
   it('registers the push-messaging user with its attributes', async () => {
     server = fakeContentServer()
     await registerPushUser('os-1', { onesignal_id: 'os-1', registration_timestamp: 1700000000000, lang: 'pl' })
@@ -92,6 +102,33 @@ describe('the older per-favourite calls', () => {
     await upsertUserNotification({ token: null, settingsUserNotification: settings, fixture_id: 5 })
     await upsertUserNotification({ token: 'tok', settingsUserNotification: settings })
     expect(server.requests).toEqual([])
+  })
+
+  it.each([['abc'], [-1], [1.5], ['5/../7'], ['1e3']])('an older id %o that is not a positive integer reaches no request', async (id) => {
+    server = fakeContentServer()
+    await upsertUserNotification({ token: 'tok', settingsUserNotification: settings, fixture_id: id as never, league_id: 39 })
+    await deleteUserNotification('tok', 'team', id as never)
+    await resubscribeAllFavorites({
+      token: 'tok',
+      settingsUserNotification: settings,
+      favoritesLeague: { [String(id)]: { isNotificationEnabled: true } },
+      favoritesTeams: [id as never],
+      favoritesMatches: [],
+      selectedLanguageByUser: null,
+      deviceLanguage: 'en',
+    })
+    expect(server.requests).toEqual([])
+  })
+
+  it('an older id given as digits goes out as that number', async () => {
+    server = fakeContentServer()
+    await upsertUserNotification({ token: 'tok', settingsUserNotification: settings, team_id: '12' })
+    await deleteUserNotification('tok', 'matches', '5')
+    expect(server.requests.map((r) => [r.method, r.url, (r.body as { data?: { team?: unknown } } | null)?.data?.team])).toEqual([
+      ['GET', 'user-notifications?filters[token]=tok&filters[team]=12', undefined],
+      ['POST', 'user-notifications', 12],
+      ['POST', 'user-notification/delete-by-token-and-fixture/5/tok', undefined],
+    ])
   })
 
   it.each([

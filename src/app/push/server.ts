@@ -31,6 +31,11 @@ export type SyncSource = Pick<UserState, 'favoritesMatches' | 'favoritesTeams' |
   favoritesLeaguesWithEnabledNotifications: string[]
 }
 
+/** The ids that are positive integers, once each, in their order. */
+const positiveIds = (ids: readonly unknown[]): number[] => [
+  ...new Set(ids.map(toPositiveInteger).filter((id): id is number => id !== null)),
+]
+
 /** The full list of the user's subscriptions for one token, as the store holds them now. */
 export function buildPushSyncRequest(token: string, user: SyncSource): PushSyncRequest {
   const settings = Object.fromEntries(
@@ -45,9 +50,9 @@ export function buildPushSyncRequest(token: string, user: SyncSource): PushSyncR
   return {
     token,
     syncData: {
-      fixtures: [...user.favoritesMatches],
-      competitions: [...user.favoritesLeaguesWithEnabledNotifications],
-      teams: [...user.favoritesTeams],
+      fixtures: positiveIds(user.favoritesMatches),
+      competitions: positiveIds(user.favoritesLeaguesWithEnabledNotifications).map(String),
+      teams: positiveIds(user.favoritesTeams),
       settings,
       predictions,
     },

@@ -45,10 +45,10 @@ describe('saving a subscription', () => {
     expect(Object.keys((server.requests[1].body as { data: object }).data)).toEqual(['token', ...Object.keys(tenSwitches), 'lang', ...Object.keys(item)])
   })
 
-  it('updates the first record the server already holds', async () => {
+  it('updates the first record the server already holds, naming its token, which the server checks', async () => {
     server = fakeContentServer((r) => (r.method === 'GET' ? { data: { data: [{ id: 41 }, { id: 42 }] } } : { data: {} }))
     await serverSubscriptionOperations().saveNotificationSubscription(save({ type: 'team', id: 9 }))
-    expect(server.requests[1]).toMatchObject({ method: 'PUT', url: 'user-notifications/41', body: { data: { team: 9 } } })
+    expect(server.requests[1]).toMatchObject({ method: 'PUT', url: 'user-notifications/41', body: { data: { token: 'tok', team: 9 } } })
   })
 
   it('takes the switches as they were when the save was asked for', async () => {

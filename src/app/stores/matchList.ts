@@ -3,6 +3,7 @@ import { storeIds } from '@/core/storageKeys'
 import {
   defaultMatchListFilter,
   isFilterChanged,
+  matchListFilterShapes,
   type MatchListFilter,
 } from '@/core/matchListFilter'
 
@@ -19,5 +20,9 @@ export const useMatchListStore = defineStore(storeIds.matchList, {
   getters: {
     isMatchListFilterChanged: (state): boolean => isFilterChanged(state.selectedMatchListFilter),
   },
-  persist: { enabled: true, include: ['bestPredictions', 'selectedMatchListFilter'] },
+  persist: {
+    enabled: true,
+    include: ['bestPredictions', 'selectedMatchListFilter'],
+    shapes: matchListFilterShapes('selectedMatchListFilter'),
+  },
 })

@@ -2,6 +2,7 @@ import type { PiniaPluginContext, StateTree, Store } from 'pinia'
 import { preferences } from '@/platform/preferences'
 import { logPlatformError } from '@/platform/adapter'
 import { isPlainObject } from '@/core/isPlainObject'
+import { fitSaved, shapeOf, type ShapeOverrides } from '@/core/savedShape'
 
 export interface PersistOptions {
   /** The store is saved only when this is exactly true. */
@@ -12,6 +13,11 @@ export interface PersistOptions {
   exclude?: string[]
   /** Called once after a saved state has been applied. */
   onRestored?: (store: Store) => void
+  /**
+   * Shapes of the saved members whose initial value does not tell their kind
+   * (empty lists and maps, nullable texts, members absent at first), by path.
+   */
+  shapes?: ShapeOverrides
 }
 
 declare module 'pinia' {
@@ -34,7 +40,10 @@ export function savedMembers(state: StateTree, options: PersistOptions): StateTr
 /**
  * Gives every store with `persist.enabled` its saved state back from the
  * native preferences (key = store id) and saves it again after every change.
- * An unreadable or invalid saved value counts as nothing saved.
+ * An unreadable or invalid saved value counts as nothing saved. Each saved
+ * member is checked against the shape of its initial value (records member by
+ * member): a member that does not fit is left out and logged, keeps its initial
+ * value, and the repaired state is what the save after the restore writes.
  */
 export function storePersistence({ store, options }: PiniaPluginContext): void {
   const persist = options.persist
@@ -62,10 +71,15 @@ export function storePersistence({ store, options }: PiniaPluginContext): void {
     }
   }
 
+  // Taken at creation, while the state still holds its initial values.
+  const shape = shapeOf(savedMembers(store.$state, persist), persist.shapes)
+  const reportDropped = (path: string, value: unknown) =>
+    console.warn(`[persist] ${store.$id}: saved member "${path}" does not fit and was dropped`, value)
+
   store.restored = readSaved().then((saved) => {
     if (saved) {
-      const known: StateTree = Object.fromEntries(Object.entries(saved).filter(([k]) => k in store.$state))
-      store.$patch(known)
+      const fitting = fitSaved(saved, shape, reportDropped)
+      if (isPlainObject(fitting)) store.$patch(fitting as StateTree)
       save()
     }
     store.$subscribe(save, { detached: true })

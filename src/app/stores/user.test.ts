@@ -88,6 +88,51 @@ describe('user store favourites', () => {
   })
 })
 
+describe('favourite toggles and their push calls', () => {
+  const saveArgs = (type: string, id: number, predictionKey?: string) => ({
+    token: 'tok',
+    settingsUserNotification: expect.objectContaining({ token: 'tok', updates: true }),
+    type,
+    id,
+    lang: 'en',
+    ...(predictionKey ? { predictionKey } : {}),
+  })
+  const removeArgs = (type: string, id: number, predictionKey?: string) => ({ token: 'tok', type, id, ...(predictionKey ? { predictionKey } : {}) })
+
+  type User = ReturnType<typeof withToken>
+  const kinds: Array<[string, (user: User) => void, string, number, string | undefined, (user: User) => boolean]> = [
+    ['match', (u) => u.toggleFavoriteMatch(15), 'match', 15, undefined, (u) => u.favoritesMatches.includes(15)],
+    ['competition', (u) => u.toggleFavoriteCompetition(39), 'competition', 39, undefined, (u) => '39' in u.favoritesLeagues],
+    ['team', (u) => u.toggleFavoriteTeam(7), 'team', 7, undefined, (u) => u.favoritesTeams.includes(7)],
+    [
+      'prediction',
+      (u) => u.toggleFavoritePrediction({ matchId: 15, prediction_key: 'bts_yes', odds: 1.7, prediction: 0.6 }),
+      'prediction',
+      15,
+      'bts_yes',
+      (u) => 'bts_yes' in (u.favoritesPredictions['15'] ?? {}),
+    ],
+  ]
+
+  it.each(kinds)('%s, add: saves one subscription of its own kind and nothing else', (_kind, toggle, type, id, key, isFavourite) => {
+    const user = withToken()
+    toggle(user)
+    expect(isFavourite(user)).toBe(true)
+    expect(ops.saveNotificationSubscription.mock.calls).toEqual([[saveArgs(type, id, key)]])
+    expect(ops.removeNotificationSubscription).not.toHaveBeenCalled()
+  })
+
+  it.each(kinds)('%s, remove: removes one subscription of its own kind and nothing else', (_kind, toggle, type, id, key, isFavourite) => {
+    const user = withToken()
+    toggle(user)
+    ops.saveNotificationSubscription.mockClear()
+    toggle(user)
+    expect(isFavourite(user)).toBe(false)
+    expect(ops.removeNotificationSubscription.mock.calls).toEqual([[removeArgs(type, id, key)]])
+    expect(ops.saveNotificationSubscription).not.toHaveBeenCalled()
+  })
+})
+
 describe('user store languages', () => {
   it.each([
     [null, 'uk', 'uk', 'uk'],

@@ -6,7 +6,13 @@ import {
   type SubscriptionType,
 } from '@/app/push/subscriptions'
 import { toPositiveInteger } from '@/app/helpers'
-import { defaultNotificationSettings, isSupportedLanguage, type FavoritePrediction, type UserState } from '@/core/userSettings'
+import {
+  defaultNotificationSettings,
+  isSupportedLanguage,
+  userStateShapes,
+  type FavoritePrediction,
+  type UserState,
+} from '@/core/userSettings'
 
 /** The favourites kept as a list of ids. */
 export type FavoriteKind = Extract<SubscriptionType, 'match' | 'team'>
@@ -144,7 +150,7 @@ export const useUserStore = defineStore(storeIds.user, {
       }
     },
   },
-  persist: { enabled: true, exclude: ['deviceLanguage'] },
+  persist: { enabled: true, exclude: ['deviceLanguage'], shapes: userStateShapes },
 })
 
 export type UserStore = ReturnType<typeof useUserStore>

@@ -9,17 +9,7 @@
  */
 import { copyFilter, defaultMatchListFilter, type MatchListFilter } from '@/core/matchListFilter'
 
-export const statusOptions = ['all', 'fixtures', 'results'] as const
-export const oddsOptions = ['all', 'onlyWithOdds'] as const
-export const sortOptions = [
-  'popular',
-  'countries',
-  'competitions',
-  'oddsHighToLow',
-  'oddsLowToHigh',
-  'probabilityHighToLow',
-  'probabilityLowToHigh',
-] as const
+export { oddsOptions, sortOptions, statusOptions } from '@/core/matchListFilter'
 export const oddsFromValues = ['1.00', '1.10', '1.20', '1.30', '1.40', '1.50', '1.60', '1.70', '1.80', '1.90'] as const
 export const oddsToValues = ['1.10', '1.20', '1.30', '1.40', '1.50', '1.60', '1.70', '1.80', '1.90', 'NO LIMIT'] as const
 

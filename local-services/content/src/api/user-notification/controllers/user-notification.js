@@ -6,6 +6,8 @@ const v = require('../../../lib/validate');
 
 const UID = 'api::user-notification.user-notification';
 const TARGET_FIELDS = ['fixture', 'league', 'team'];
+/** What an update never changes: the record's owner and the item it is for. */
+const FIXED_FIELDS = ['token', ...TARGET_FIELDS, 'prediction_key'];
 const RECORD_FIELDS = ['token', ...v.SYNC_SWITCHES, 'lang', ...TARGET_FIELDS, 'prediction_key'];
 const SYNC_DATA_FIELDS = ['fixtures', 'competitions', 'teams', 'settings', 'predictions'];
 
@@ -59,6 +61,24 @@ async function checkRecord(strapi, data, current) {
   return clean;
 }
 
+/**
+ * The one exact token a read names: `filters[token]=<t>` or
+ * `filters[token][$eq]=<t>`. Any other form (no token, an operator that
+ * matches several, a list) is refused, so a caller reads only the records of a
+ * token it holds.
+ */
+function exactToken(filters) {
+  const given = v.isPlainObject(filters) ? filters.token : undefined;
+  if (typeof given === 'string') return v.parseToken(given, ['filters', 'token']);
+  if (v.isPlainObject(given) && Object.keys(given).length === 1 && typeof given.$eq === 'string') {
+    return v.parseToken(given.$eq, ['filters', 'token', '$eq']);
+  }
+  return v.fail(['filters', 'token'], 'A read of user-notifications names one exact token: filters[token]=<token>');
+}
+
+/** The id of a related record as stored (populated relation) or as given. */
+const relatedId = (value) => (value && typeof value === 'object' ? value.id ?? null : value ?? null);
+
 function deleteByTarget(strapi, field) {
   return async function deleteByTokenAndTarget(ctx) {
     const id = v.parseId(ctx.params.id, ['id']);
@@ -71,6 +91,13 @@ function deleteByTarget(strapi, field) {
 }
 
 module.exports = factories.createCoreController(UID, ({ strapi }) => ({
+  async find(ctx) {
+    const filters = ctx.query.filters;
+    const token = exactToken(filters);
+    ctx.query = { ...ctx.query, filters: { $and: [filters, { token: { $eq: token } }] } };
+    return super.find(ctx);
+  },
+
   async create(ctx) {
     const data = v.requireData(ctx);
     ctx.request.body = { data: await checkRecord(strapi, data, null) };
@@ -83,7 +110,18 @@ module.exports = factories.createCoreController(UID, ({ strapi }) => ({
       populate: { fixture: { fields: ['id'] }, league: { fields: ['id'] }, team: { fields: ['id'] } },
     });
     if (!current) throw new errors.NotFoundError('Not Found');
-    ctx.request.body = { data: await checkRecord(strapi, data, current) };
+    // Only the holder of the record's token may change it.
+    if (typeof data.token !== 'string' || data.token !== current.token) throw new errors.ForbiddenError('Forbidden');
+    for (const field of FIXED_FIELDS) {
+      if (data[field] === undefined) continue;
+      const stored = field === 'token' || field === 'prediction_key' ? current[field] ?? null : relatedId(current[field]);
+      const given = field === 'token' || field === 'prediction_key' ? data[field] : relatedId(data[field]);
+      if (given !== stored && String(given) !== String(stored)) {
+        v.fail(['data', field], `data.${field} of an existing subscription cannot be changed`);
+      }
+    }
+    const changes = Object.fromEntries(Object.entries(data).filter(([field]) => !FIXED_FIELDS.includes(field)));
+    ctx.request.body = { data: await checkRecord(strapi, changes, current) };
     return super.update(ctx);
   },
 
