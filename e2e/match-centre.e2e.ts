@@ -90,7 +90,7 @@ describe('match centre', () => {
     await expect.poll(() => block(page, 'mw_home').locator('.odds-value').textContent()).toBe(String(fixture.attributes.odds_home))
     expect(await page.locator('.match-layout .market-group').count()).toBe(4)
     expect(await page.locator('.match-layout [data-market]').count()).toBe(22)
-    expect(await page.locator('.match-layout .legend .description-block').count()).toBe(7)
+    expect(await page.locator('.match-layout [data-tab-page="predictions"] .legend .description-block').count()).toBe(7)
   })
 
   it('a starred prediction survives a reload', async () => {

@@ -75,6 +75,8 @@ describe('shell chrome', () => {
 
     await page.goBack()
     await waitForPath(page, '/matches-list')
+    // the favourites page leaves with its own tab bar
+    await page.locator('.favorites-page').waitFor({ state: 'detached' })
     await shownPage(page).locator('.footer-tab[data-tab="news"]').click()
     await waitForPath(page, '/news')
     await expect.poll(() => markedTabs(page)).toEqual(['news'])

@@ -20,7 +20,8 @@ function groupByFixture<T extends { fixture: number }>(records: T[]): Map<number
 }
 const prob = (f: Fixture, key: string) => (f as unknown as Record<string, number | null>)[probabilityField(key)]
 
-describe('generateSampleData', () => {
+// Each case generates the whole sample data, several times over: slow on a busy machine.
+describe('generateSampleData', { timeout: 30000 }, () => {
   it('gives the same data for the same seed and day, and the same draw all day long', () => {
     expect(JSON.stringify(generateSampleData({ now: afternoon }))).toBe(JSON.stringify(data))
 

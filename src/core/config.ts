@@ -25,6 +25,12 @@ function httpUrl(value: string | undefined, fallback: string): string {
   }
 }
 
+/** Picture addresses: a path of the app ("/img/...") or an http(s) address. */
+function imageAddress(value: string | undefined, fallback: string): string {
+  const candidate = text(value, fallback)
+  return candidate[0] === '/' && candidate[1] !== '/' ? candidate : httpUrl(candidate, fallback)
+}
+
 export interface FirebaseWebConfig {
   apiKey: string
   authDomain: string
@@ -55,7 +61,7 @@ export interface AppConfig {
   siteUrl: string
   /** Content-service path that relays support and feedback texts. */
   supportPath: string
-  /** Base address of the data provider's images (team and competition logos). */
+  /** Base address of the data provider's images (team logos, flags), ends with "/". */
   providerImageBase: string
   /** Flag shown for international competitions. */
   worldFlagUrl: string
@@ -92,8 +98,8 @@ export function readConfig(source: ImportMetaEnv = env): AppConfig {
     amplitudeKey: text(source.VITE_AMPLITUDE_KEY),
     siteUrl: httpUrl(source.VITE_SITE_URL, 'http://127.0.0.1:8100'),
     supportPath: text(source.VITE_SUPPORT_PATH, 'support-messages').replace(/^\/+/, ''),
-    providerImageBase: text(source.VITE_PROVIDER_IMAGE_BASE, '/img/sample/'),
-    worldFlagUrl: text(source.VITE_WORLD_FLAG_URL, '/img/flags/world.svg'),
+    providerImageBase: withTrailingSlash(imageAddress(source.VITE_PROVIDER_IMAGE_BASE, '/img/sample/')),
+    worldFlagUrl: imageAddress(source.VITE_WORLD_FLAG_URL, '/img/flags/world.svg'),
     isDev: source.VITE_DEV_MODE === 'true' || (source.DEV === true && source.VITE_DEV_MODE !== 'false'),
   }
 }

@@ -3,14 +3,15 @@ import BaseLayout from '@/app/layouts/BaseLayout.vue'
 import PageLayout from '@/app/layouts/PageLayout.vue'
 import MatchesPage from '@/football/matches/MatchesPage.vue'
 import MatchLayout from '@/football/match-centre/MatchLayout.vue'
-import SummaryPage from '@/football/match-centre/SummaryPage.vue'
-import StatsPage from '@/football/match-centre/StatsPage.vue'
-import SuccessRatePage from '@/football/match-centre/SuccessRatePage.vue'
-import LineUpsPage from '@/football/match-centre/LineUpsPage.vue'
-import PredictionsPage from '@/football/match-centre/PredictionsPage.vue'
-import H2HPage from '@/football/match-centre/H2HPage.vue'
-import TablePage from '@/football/match-centre/TablePage.vue'
 import { toPositiveInteger } from '@/app/helpers'
+
+/** One of the earlier and mock-up pages; they load together, on demand. */
+const legacyPage = (name: keyof typeof import('@/legacy-screens/legacyPages')) =>
+  import('@/legacy-screens/legacyPages').then((pages) => pages[name])
+
+/** A match-centre tab page, fetched with the other tabs when a tab route is first rendered. */
+const matchTab = (id: 'summary' | 'stats' | 'successRate' | 'lineUps' | 'predictions' | 'h2h' | 'table') => () =>
+  import('@/football/match-centre/tabPages').then((module) => module.tabPages[id])
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -57,13 +58,13 @@ export const routes: RouteRecordRaw[] = [
     redirect: (to) => ({ name: 'matches-summary', params: { id: to.params.id } }),
     ...idRoute('fixtureId'),
     children: [
-      { path: '/matches/:id/summary', name: 'matches-summary', component: SummaryPage },
-      { path: '/matches/:id/stats', name: 'matches-stats', component: StatsPage },
-      { path: '/matches/:id/success-rate', name: 'matches-success-rate', component: SuccessRatePage },
-      { path: '/matches/:id/line-ups', name: 'matches-line-ups', component: LineUpsPage },
-      { path: '/matches/:id/predictions', name: 'matches-predictions', component: PredictionsPage },
-      { path: '/matches/:id/h-2-h', name: 'matches-h-2-h', component: H2HPage },
-      { path: '/matches/:id/table', name: 'matches-table', component: TablePage },
+      { path: '/matches/:id/summary', name: 'matches-summary', component: matchTab('summary') },
+      { path: '/matches/:id/stats', name: 'matches-stats', component: matchTab('stats') },
+      { path: '/matches/:id/success-rate', name: 'matches-success-rate', component: matchTab('successRate') },
+      { path: '/matches/:id/line-ups', name: 'matches-line-ups', component: matchTab('lineUps') },
+      { path: '/matches/:id/predictions', name: 'matches-predictions', component: matchTab('predictions') },
+      { path: '/matches/:id/h-2-h', name: 'matches-h-2-h', component: matchTab('h2h') },
+      { path: '/matches/:id/table', name: 'matches-table', component: matchTab('table') },
     ],
   },
   {
@@ -76,7 +77,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/community',
     name: 'community',
-    component: () => import('@/legacy-screens/CommunityPage.vue'),
+    component: () => legacyPage('CommunityPage'),
     meta: { title: 'pageTitle.community' },
   },
   { path: '/login', component: () => import('@/app/pages/LoginPage.vue') },
@@ -96,17 +97,17 @@ export const routes: RouteRecordRaw[] = [
       { path: '/settings', component: () => import('@/app/pages/SettingsPage.vue'), meta: { title: 'pageTitle.settings' } },
     ],
   },
-  { path: '/community-old', component: () => import('@/legacy-screens/CommunityOldPage.vue') },
-  { path: '/matches-old/:id', component: () => import('@/legacy-screens/MatchPage.vue') },
-  { path: '/matches-old', component: () => import('@/legacy-screens/MatchesOldPage.vue') },
-  { path: '/new_match', component: () => import('@/legacy-screens/MatchNewPage.vue') },
-  { path: '/new_match3', component: () => import('@/legacy-screens/MatchNew3Page.vue') },
-  { path: '/community_user', component: () => import('@/legacy-screens/CommunityUserPage.vue') },
+  { path: '/community-old', component: () => legacyPage('CommunityOldPage') },
+  { path: '/matches-old/:id', component: () => legacyPage('MatchPage') },
+  { path: '/matches-old', component: () => legacyPage('MatchesOldPage') },
+  { path: '/new_match', component: () => legacyPage('MatchNewPage') },
+  { path: '/new_match3', component: () => legacyPage('MatchNew3Page') },
+  { path: '/community_user', component: () => legacyPage('CommunityUserPage') },
   { path: '/onboarding', name: 'onboarding', component: () => import('@/onboarding/OnboardingPage.vue') },
   {
     path: '/profile',
     name: 'profile',
-    component: () => import('@/legacy-screens/ProfilePage.vue'),
+    component: () => legacyPage('ProfilePage'),
     meta: { title: 'Profile', profile_settings_modal: true },
   },
 ]

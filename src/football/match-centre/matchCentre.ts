@@ -26,8 +26,9 @@ export interface MatchRecordsProps {
   league: FootballLeague
 }
 
-/** The props the carousel hands every tab. */
-export interface MatchTabProps extends MatchRecordsProps {
+/** The props the carousel hands every tab; a tab that reads the competition takes `MatchRecordsProps`. */
+export interface MatchTabProps extends Omit<MatchRecordsProps, 'league'> {
+  league?: FootballLeague
   /** Shown as a slide of the carousel: it loads once its slide is active. */
   isCarouselSlide?: boolean
 }

@@ -73,3 +73,54 @@ export async function loadStandings(
   })
   return groupStandings(body?.data)
 }
+
+/** The table's modes: 1 the overall table, 2 home matches only, 3 away matches only. */
+export type TableMode = 1 | 2 | 3
+
+export const TABLE_MODES: ReadonlyArray<{ mode: TableMode; label: string }> = [
+  { mode: 1, label: 'tablePage.all' },
+  { mode: 2, label: 'tablePage.home' },
+  { mode: 3, label: 'tablePage.away' },
+]
+
+export interface StandingValues {
+  played: number
+  goalDifference: number
+  points: number
+}
+
+const figure = (value: number | null | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+
+/** Played, goal difference and points of a row in a mode; a missing figure counts as 0. */
+export function standingValues(row: FootballStanding, mode: TableMode): StandingValues {
+  const prefix = mode === 1 ? 'all' : mode === 2 ? 'home' : 'away'
+  return {
+    played: figure(row[`${prefix}_played`]),
+    goalDifference: figure(row[`${prefix}_goals_for`]) - figure(row[`${prefix}_goals_against`]),
+    points: figure(row[`${prefix}_points`]),
+  }
+}
+
+/**
+ * The groups as a mode shows them. The overall table keeps the server's order
+ * (the official ranks); the home and away tables are copies of each group
+ * sorted by that mode's points, highest first, rows level on points keeping
+ * the server's order. The groups passed in are never reordered.
+ */
+export function standingsInMode(groups: StandingGroups | null | undefined, mode: TableMode): StandingGroups {
+  if (!groups) return []
+  if (mode === 1) return groups
+  return groups.map((group) => ({
+    name: group.name,
+    rows: group.rows
+      .map((row, index) => ({ row, index, points: standingValues(row, mode).points }))
+      .sort((a, b) => b.points - a.points || a.index - b.index)
+      .map(({ row }) => row),
+  }))
+}
+
+/** The row's club, or null when the record has lost its team. */
+export const standingTeam = (row: FootballStanding): (TeamAttributes & { id: number }) | null => {
+  const data = row.team?.data
+  return data ? { ...data.attributes, id: data.id } : null
+}

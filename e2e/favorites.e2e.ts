@@ -1,0 +1,286 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { checkSessionsAfterEachTest, appUrl, openSession, servicesUp, waitForPath, PREFERENCES_PREFIX } from './browser'
+import { contentUrl } from './env'
+
+checkSessionsAfterEachTest()
+
+/** The page the user sees: the top page of the navigation stack, or the routed page beneath. */
+const shownPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last()
+const favorites = (page: Page) => page.locator('.favorites-page')
+const slide = (page: Page, tab: number) => favorites(page).locator(`.favorites-slide[data-slide="${tab}"]`)
+const unique = () => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`
+
+interface Listed {
+  id: number
+  attributes: Record<string, unknown>
+}
+
+async function contentList(path: string): Promise<Listed[]> {
+  const response = await fetch(`${contentUrl}/api/${path}`)
+  expect(response.ok, path).toBe(true)
+  return ((await response.json()) as { data: Listed[] }).data
+}
+
+const todayUtc = () => new Date().toISOString().slice(0, 10)
+
+/** A fixture of today (UTC) that has not started, with a headline prediction. */
+async function upcomingFixture(): Promise<Listed> {
+  const fixtures = await contentList(`football-fixtures?filters[date][$eq]=${todayUtc()}&filters[status][$eq]=NS&pagination[pageSize]=50`)
+  const found = fixtures.find((f) => f.attributes.bpa_key && f.attributes.odds_home)
+  if (!found) throw new Error('no fixture of today with a prediction')
+  return found
+}
+
+/** A card of the day's list whose match has not started and has bookmaker odds. */
+async function listedUpcomingFixture(page: Page): Promise<Listed> {
+  await page.locator('.match-list .match-card').first().waitFor()
+  const ids = await page.locator('.match-list .match-card').evaluateAll((cards) => cards.map((card) => Number(card.id.replace('fixture-', ''))))
+  for (const id of ids) {
+    const response = await fetch(`${contentUrl}/api/football-fixtures/${id}`)
+    const { data } = (await response.json()) as { data: Listed }
+    const a = data.attributes
+    if (a.status === 'NS' && a.odds_home && a.date === todayUtc() && (a.events as unknown[]).length === 0 && !a.haveStatistics) return data
+  }
+  throw new Error('no match of today with bookmaker odds')
+}
+
+const openTab = async (page: Page, tab: number) => {
+  await favorites(page).locator(`.favorites-tab[data-tab="${tab}"]`).click()
+  await expect.poll(() => favorites(page).locator('.favorites-tab.active').getAttribute('data-tab')).toBe(String(tab))
+}
+
+/** The user store as the page saved it. */
+const savedUser = async (page: Page) =>
+  JSON.parse((await page.evaluate((key) => localStorage.getItem(key), `${PREFERENCES_PREFIX}user`)) ?? '{}') as Record<string, unknown>
+
+describe.skipIf(!servicesUp())('favourites page', () => {
+  it('lists a match, a competition, a team and a prediction starred elsewhere', async () => {
+    const [team] = await contentList('football-teams?pagination[pageSize]=1&sort[0]=id:desc')
+    // No team row outside this page can be starred yet: the team comes in through device storage.
+    const session = await openSession({ preferences: { user: { isOnboardingDone: true, favoritesTeams: [team.id] } } })
+    const { page } = session
+    await page.goto(appUrl() + '/matches-list')
+    const fixture = await listedUpcomingFixture(page)
+
+    // the match and a prediction, starred in the match list and the match centre
+    const card = page.locator(`.match-list #fixture-${fixture.id}`)
+    await card.locator('.favorite-star').click()
+    await card.locator('.favorite-star.active').waitFor()
+    await card.locator('.teams').click()
+    const centre = page.locator(`.match-layout[data-fixture-id="${fixture.id}"]`)
+    await centre.locator('[data-market="mw_draw"] .odds-value').waitFor()
+    await centre.locator('[data-market="mw_draw"] .favorite-button').click()
+    await centre.locator('[data-market="mw_draw"] .favorite-button.is-favorite').waitFor()
+
+    // the competition, starred on its row in the pre-match tab
+    await centre.locator('.match-tab[data-tab="prematch"]').click()
+    const competitionStar = centre.locator('.prematch-page .league-row .favorites.star').first()
+    await competitionStar.click()
+    await centre.locator('.prematch-page .league-row .favorites.star.active').first().waitFor()
+    const leagueId = Number(await centre.locator('.prematch-page .league-row').first().getAttribute('data-league-id'))
+    await centre.locator('.match-back').click()
+
+    await shownPage(page).locator('.footer-tab[data-tab="favorites"]').click()
+    await waitForPath(page, '/favorites')
+    // a first visit opens on the competitions tab, its mark, slide and list agreeing
+    await slide(page, 1).locator(`.favorites-list .league-row[data-league-id="${leagueId}"]`).waitFor()
+    expect(await favorites(page).locator('.favorites-tab.active').getAttribute('data-tab')).toBe('1')
+    await expect.poll(() => favorites(page).locator('.swiper-slide-active').getAttribute('data-slide')).toBe('1')
+
+    await openTab(page, 0)
+    await slide(page, 0).locator(`.favorites-list [data-fixture-id="${fixture.id}"]`).waitFor()
+    await openTab(page, 2)
+    await slide(page, 2).locator(`.favorites-list .team-row[data-team-id="${team.id}"]`).waitFor()
+    expect(await slide(page, 2).locator('.favorites-list').textContent()).toContain(String(team.attributes.name))
+    await openTab(page, 3)
+    await slide(page, 3).locator(`.favorites-list [data-fixture-id="${fixture.id}"][data-prediction="mw_draw"]`).waitFor()
+    expect(await slide(page, 3).locator('.favorites-list .match-card').count()).toBe(1)
+
+    // the tab is remembered across visits, and a match starred in between is listed on return
+    await openTab(page, 0)
+    await page.locator('.favorites-page:not(.ion-page-hidden) .footer-tab[data-tab="matches-list"]').click()
+    await waitForPath(page, '/matches-list')
+    const other = page.locator('.base-layout:not(.ion-page-hidden) .match-list .match-card:has(.favorite-star:not(.active):not(.disabled))').first()
+    const otherId = Number((await other.getAttribute('id'))?.replace('fixture-', ''))
+    const otherFixture = (await (await fetch(`${contentUrl}/api/football-fixtures/${otherId}`)).json()) as { data: Listed }
+    await other.locator('.favorite-star').click()
+    await page.locator('.base-layout:not(.ion-page-hidden) .footer-tab[data-tab="favorites"]').click()
+    await waitForPath(page, '/favorites')
+    const shown = page.locator('.favorites-page:not(.ion-page-hidden)')
+    await expect.poll(() => shown.locator('.favorites-tab.active').getAttribute('data-tab')).toBe('0')
+    if (String(otherFixture.data.attributes.date) >= todayUtc()) {
+      await shown.locator(`.favorites-slide[data-slide="0"] .favorites-list [data-fixture-id="${otherId}"]`).waitFor()
+    }
+    await shown.locator(`.favorites-slide[data-slide="0"] .favorites-list [data-fixture-id="${fixture.id}"]`).waitFor()
+  })
+
+  it('unstarring the last favourite shows the hint with the star drawn in its sentence', async () => {
+    const fixture = await upcomingFixture()
+    const key = String(fixture.attributes.bpa_key)
+    const session = await openSession({
+      preferences: {
+        user: { isOnboardingDone: true, favoritesMatches: [fixture.id], favoritesPredictions: { [fixture.id]: { [key]: { prediction: 0.5 } } } },
+        app: {},
+      },
+    })
+    const { page } = session
+    await page.goto(appUrl() + '/favorites')
+
+    // a prediction card goes at once
+    await openTab(page, 3)
+    const predictionCard = slide(page, 3).locator(`.favorites-list [data-fixture-id="${fixture.id}"]`)
+    await predictionCard.locator('.favorite-button.is-favorite').click()
+    const predictionHint = slide(page, 3).locator('.empty-hint')
+    await predictionHint.waitFor()
+    expect(await predictionHint.textContent()).toBe('Tap  to add Prediction to Favorite')
+    expect(await predictionHint.locator('svg').count()).toBe(1)
+
+    // a match stays listed until its tab loads again, and then the hint shows
+    await openTab(page, 0)
+    const matchCard = slide(page, 0).locator(`.favorites-list [data-fixture-id="${fixture.id}"]`)
+    await matchCard.locator('.favorite-star.active').click()
+    await expect.poll(async () => (await savedUser(page)).favoritesMatches).toEqual([])
+    await openTab(page, 1)
+    await openTab(page, 0)
+    const matchHint = slide(page, 0).locator('.empty-hint')
+    await matchHint.waitFor()
+    expect(await matchHint.textContent()).toBe('Tap  to add Match to Favorite')
+    expect(await matchHint.locator('svg').count()).toBe(1)
+    expect(await slide(page, 0).locator('.match-card').count()).toBe(0)
+  })
+
+  it('a failing tab shows the connection notice while the other tabs still load; retry recovers it', async () => {
+    const [team] = await contentList('football-teams?pagination[pageSize]=1')
+    const [league] = await contentList('football-leagues?pagination[pageSize]=1')
+    const session = await openSession({
+      preferences: { user: { isOnboardingDone: true, favoritesTeams: [team.id], favoritesLeagues: { [league.id]: { isNotificationEnabled: true } } } },
+    })
+    const { page } = session
+    let failing = true
+    // this page's team requests only
+    await page.route('**/api/football-teams?**', (route) =>
+      failing ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"data":null,"error":{"status":503}}' }) : route.continue(),
+    )
+    await page.goto(appUrl() + '/favorites')
+    await slide(page, 1).locator(`.favorites-list .league-row[data-league-id="${league.id}"]`).waitFor()
+
+    await openTab(page, 2)
+    const notice = slide(page, 2).locator('.favorites-failed')
+    await notice.waitFor()
+    expect(await notice.textContent()).toContain('There is a problem with internet connection.')
+    expect(await slide(page, 2).locator('.favorites-loader').count()).toBe(0)
+
+    await openTab(page, 1)
+    await slide(page, 1).locator(`.favorites-list .league-row[data-league-id="${league.id}"]`).waitFor()
+    expect(await slide(page, 1).locator('.favorites-failed').count()).toBe(0)
+    await openTab(page, 0)
+    await slide(page, 0).locator('.empty-hint').waitFor()
+
+    await openTab(page, 2)
+    await notice.waitFor()
+    failing = false
+    await notice.locator('.retry-button').click()
+    await expect.poll(() => slide(page, 2).locator('.favorites-list').textContent()).toContain(String(team.attributes.name))
+  })
+})
+
+interface LoggedRequest {
+  method: string
+  url: string
+  body: unknown
+  status: number | null
+}
+
+async function contentLog(): Promise<LoggedRequest[]> {
+  const response = await fetch(`${contentUrl}/__control/log`)
+  return ((await response.json()) as { data: LoggedRequest[] }).data
+}
+
+async function openSheet(page: Page) {
+  await favorites(page).locator('#notifications-settings-modal').click()
+  const sheet = page.locator('ion-modal#notifications-settings.show-modal')
+  await sheet.locator('.settings-close').waitFor()
+  return sheet
+}
+
+describe('notification settings sheet', () => {
+  it.skipIf(!servicesUp())('sends the switches for the push token when it closes', async () => {
+    const token = `e2e:${unique()}`
+    const session = await openSession({
+      preferences: {
+        user: {
+          isOnboardingDone: true,
+          userNotificationSettings: { token, promotions: true, updates: false, matchGoal: false, matchRedCard: true, predictions: false },
+        },
+      },
+    })
+    const { page } = session
+    await page.goto(appUrl() + '/favorites')
+    const sheet = await openSheet(page)
+    expect(await sheet.locator('.switch-row').count()).toBe(11)
+    // a browser has no device permission: every switch shows off and cannot be changed, and no box asks for one
+    expect(await sheet.locator('ion-toggle').evaluateAll((toggles) => toggles.map((t) => [(t as HTMLIonToggleElement).checked, (t as HTMLIonToggleElement).disabled]))).toEqual(
+      Array.from({ length: 11 }, () => [false, true]),
+    )
+    expect(await sheet.locator('.permission-box').count()).toBe(0)
+    await sheet.locator('.settings-close').click()
+    await page.locator('ion-modal#notifications-settings.show-modal').waitFor({ state: 'detached' }).catch(() => undefined)
+
+    const path = `/api/user-notification/update-settings-by-token/${encodeURIComponent(token)}`
+    await expect.poll(async () => (await contentLog()).filter((entry) => entry.url === path).length).toBe(1)
+    const sent = (await contentLog()).find((entry) => entry.url === path)!
+    expect(sent.method).toBe('POST')
+    expect(sent.body).toEqual({
+      data: {
+        token,
+        Promotions: true,
+        Updates: false,
+        MatchReminder: true,
+        MatchStart: true,
+        MatchEnd: true,
+        MatchGoal: false,
+        MatchEndOfHalf: false,
+        MatchRedCard: true,
+        MatchYellowCard: false,
+        MatchAlerts: true,
+      },
+    })
+    expect(sent.status).toBe(200)
+  })
+
+  it('a refused update shows the connection toast; without a token nothing is sent', async () => {
+    const token = `e2e:${unique()}`
+    const session = await openSession({ preferences: { user: { isOnboardingDone: true, userNotificationSettings: { token } } } })
+    const { page } = session
+    const posts: string[] = []
+    await page.route('**/api/user-notification/update-settings-by-token/**', (route) => {
+      posts.push(route.request().url())
+      return route.fulfill({ status: 500, contentType: 'application/json', body: '{"data":null,"error":{"status":500}}' })
+    })
+    await page.goto(appUrl() + '/favorites')
+    const sheet = await openSheet(page)
+    await sheet.locator('.settings-close').click()
+    const toast = page.locator('ion-toast')
+    await toast.waitFor({ state: 'attached' })
+    await expect.poll(() => toast.evaluate((el) => (el as HTMLIonToastElement).message)).toBe('There is a problem with internet connection.')
+    expect(await toast.evaluate((el) => [(el as HTMLIonToastElement).position, (el as HTMLIonToastElement).duration])).toEqual(['top', 2000])
+    expect(posts).toHaveLength(1)
+
+    // the same sheet without a token
+    await page.evaluate(() => undefined)
+    const second = await openSession({ preferences: { user: { isOnboardingDone: true } } })
+    const secondPosts: string[] = []
+    second.page.on('request', (request) => {
+      if (request.url().includes('update-settings-by-token')) secondPosts.push(request.url())
+    })
+    await second.page.goto(appUrl() + '/favorites')
+    const secondSheet = await openSheet(second.page)
+    await secondSheet.locator('.settings-close').click()
+    await second.page.locator('ion-modal#notifications-settings').evaluate((el) => new Promise((resolve) => {
+      if (!el.classList.contains('show-modal')) resolve(null)
+      else el.addEventListener('ionModalDidDismiss', () => resolve(null), { once: true })
+    }))
+    expect(secondPosts).toEqual([])
+  })
+})
