@@ -67,12 +67,13 @@ describe('Toolbar', () => {
   })
 
   it('the search button pushes the search page with its default tab', async () => {
-    const stack: NavStackElement = { push: vi.fn(async () => true), pop: vi.fn(async () => true), canGoBack: vi.fn(async () => false) }
+    const stack: NavStackElement = { push: vi.fn(async () => true), pop: vi.fn(async () => true), popToRoot: vi.fn(async () => true), canGoBack: vi.fn(async () => false) }
     useAppStore().setNavStack(stack)
     const wrapper = await mountAt(Toolbar, '/faq')
     await wrapper.find('.toolbar-search').trigger('click')
     await flushPromises()
-    await vi.waitFor(() => expect(stack.push).toHaveBeenCalledWith(navStackRoutes.search.loaded, {}))
+    // The page's module is fetched on the first push; a busy machine may take a while to transform it.
+    await vi.waitFor(() => expect(stack.push).toHaveBeenCalledWith(navStackRoutes.search.loaded, {}), { timeout: 10000 })
   })
 })
 

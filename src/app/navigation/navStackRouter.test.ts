@@ -17,6 +17,7 @@ function fakeStack(): NavStackElement & { push: ReturnType<typeof vi.fn>; pop: R
   return {
     push: vi.fn(async () => true),
     pop: vi.fn(async () => true),
+    popToRoot: vi.fn(async () => true),
     canGoBack: vi.fn(async () => true),
   }
 }

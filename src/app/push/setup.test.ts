@@ -23,6 +23,7 @@ const fakeStack = () => {
       return true
     },
     pop: async () => true,
+    popToRoot: async () => true,
     canGoBack: async () => false,
   }
   return { stack, pushes }

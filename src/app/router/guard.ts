@@ -1,4 +1,5 @@
-import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router'
+import type { NavigationGuardWithThis, RouteLocationNormalized, Router } from 'vue-router'
+import { toPositiveInteger } from '@/app/helpers'
 import { legacyStorage } from '@/platform/legacyStorage'
 import { useUserStore } from '@/app/stores/user'
 import { legacyKeys } from '@/core/storageKeys'
@@ -17,4 +18,20 @@ export const onboardingGuard: NavigationGuardWithThis<undefined> = async (to: Ro
   if (user.isOnboardingDone || to.name === 'onboarding') return true
   const legacyDone = isLegacyOnboardingDone(await legacyStorage.get(legacyKeys.onboardingDone))
   return legacyDone ? true : { name: 'onboarding' }
+}
+
+/**
+ * An id route whose id is not a positive whole number leaves for the match list.
+ * Run on every navigation, so a change of the id alone (from "/matches/1/summary"
+ * to "/matches/abc/stats") is checked as well as the entry.
+ */
+export const idParamGuard: NavigationGuardWithThis<undefined> = (to: RouteLocationNormalized) =>
+  to.matched.some((record) => record.meta.positiveId) && toPositiveInteger(to.params.id) === null
+    ? { path: '/matches-list', replace: true }
+    : true
+
+/** The guards every navigation passes, in order. */
+export function installGuards(router: Router): void {
+  router.beforeEach(onboardingGuard)
+  router.beforeEach(idParamGuard)
 }

@@ -1,9 +1,9 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router'
 import { routes } from './routes'
-import { onboardingGuard } from './guard'
+import { installGuards } from './guard'
 
 export function createAppRouter() {
   const router = createRouter({ history: createWebHistory('/'), routes })
-  router.beforeEach(onboardingGuard)
+  installGuards(router)
   return router
 }

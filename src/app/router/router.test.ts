@@ -3,7 +3,7 @@ import { createApp, defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { routes } from './routes'
-import { onboardingGuard, isLegacyOnboardingDone } from './guard'
+import { installGuards, isLegacyOnboardingDone } from './guard'
 import { storePersistence } from '@/app/stores/persistence'
 import { memoryPreferences, preferencesSlot } from '@/platform/preferences'
 import { createLegacyStorage, legacyStorageSlot, memoryLegacyBackend } from '@/platform/legacyStorage'
@@ -17,7 +17,7 @@ async function startAt(path: string, opts: { saved?: object; legacy?: Record<str
   const pinia = createPinia()
   pinia.use(storePersistence)
   const router = createRouter({ history: createMemoryHistory(), routes })
-  router.beforeEach(onboardingGuard)
+  installGuards(router)
   createApp(defineComponent({ render: () => h('div') }))
     .use(router)
     .use(pinia)
@@ -50,6 +50,20 @@ describe('route table and guard', () => {
   it('with the onboarding done, the first navigation does not wait for the older storage to open', async () => {
     const router = await startAt('/favorites', { saved: { isOnboardingDone: true }, legacyOpening: new Promise(() => {}) })
     expect(router.currentRoute.value.path).toBe('/favorites')
+  })
+
+  it.each([
+    ['/matches/123/summary', '/matches/abc/stats', '/matches-list'],
+    ['/matches/123/summary', '/matches/12345678901234567890/stats', '/matches-list'],
+    ['/matches/123/summary', '/matches/0', '/matches-list'],
+    ['/matches/123/summary', '/matches/124/stats', '/matches/124/stats'],
+    ['/team/5', '/team/x5', '/matches-list'],
+    ['/league/5', '/league/-5', '/matches-list'],
+  ])('a change of the id alone is checked too: %s then %s ends on %s', async (from, to, landing) => {
+    const router = await startAt(from, { saved: { isOnboardingDone: true } })
+    expect(router.currentRoute.value.path).toBe(from)
+    await router.push(to)
+    expect(router.currentRoute.value.path).toBe(landing)
   })
 
   it('an id route hands its page the id as a number', async () => {

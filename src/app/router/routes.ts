@@ -21,14 +21,15 @@ declare module 'vue-router' {
     className?: string
     notifications_settings_modal?: boolean
     profile_settings_modal?: boolean
+    /** The route's ":id" must be a positive whole number; checked on every navigation (see `idParamGuard`). */
+    positiveId?: boolean
   }
 }
 
-/** An id route passes its page the id as a number; any other value leaves for the match list. */
+/** An id route passes its page the id as a number; any other value leaves for the match list (`idParamGuard`). */
 function idRoute(propName: 'fixtureId' | 'leagueId' | 'teamId') {
   return {
-    beforeEnter: (to: RouteLocationNormalized) =>
-      toPositiveInteger(to.params.id) === null ? { path: '/matches-list', replace: true } : true,
+    meta: { positiveId: true },
     props: (to: RouteLocationNormalized) => ({ [propName]: toPositiveInteger(to.params.id) ?? undefined }),
   }
 }

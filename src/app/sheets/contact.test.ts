@@ -142,4 +142,43 @@ describe('sending', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(f.notices.failed).toBe(false)
   })
+
+  it('taps while a message is on its way send nothing more: one message, and the button is off until the answer', async () => {
+    let answer: () => void = () => undefined
+    const f = form(() => new Promise<void>((resolve) => (answer = resolve)))
+    f.form.email = 'kim@mail.de'
+    f.form.message = 'hello'
+    const first = f.submit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(f.sending.value).toBe(true)
+    await Promise.all([f.submit(), f.submit()])
+    expect(f.services.gather).toHaveBeenCalledOnce()
+    expect(f.services.send).toHaveBeenCalledOnce()
+
+    answer()
+    await first
+    expect(f.sending.value).toBe(false)
+    expect(f.notices.sent).toBe(true)
+    // the next message goes out again
+    f.form.email = 'kim@mail.de'
+    f.form.message = 'again'
+    void f.submit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(f.services.send).toHaveBeenCalledTimes(2)
+  })
+
+  it('a refused message lets the button be used again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const f = form(() => Promise.reject(new Error('500')))
+    f.form.email = 'kim@mail.de'
+    f.form.message = 'hello'
+    const tap = f.submit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(f.sending.value).toBe(false)
+    f.releaseFeedback()
+    await tap
+    void f.submit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(f.services.send).toHaveBeenCalledTimes(2)
+  })
 })

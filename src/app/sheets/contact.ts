@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { appInfo } from '@/platform/appInfo'
 import { device } from '@/platform/device'
 import { errorFeedback } from '@/platform/haptics'
@@ -96,6 +96,8 @@ export interface ContactFormServices {
  * The contact sheet's form: the fields keep what is typed; a send validates
  * first, then gathers the system data, then awaits the channel. Every notice
  * goes off 2000 ms after it came on (an error notice: after the feedback).
+ * While a valid message is on its way, `sending` is true and further taps do
+ * nothing, so one tap sends one message.
  */
 export function useContactForm(
   update: () => UpdateDetails,
@@ -103,6 +105,7 @@ export function useContactForm(
 ) {
   const form = reactive({ email: '', message: '' })
   const notices = reactive({ allFields: false, email: false, sent: false, failed: false })
+  const sending = ref(false)
 
   async function showError(notice: 'allFields' | 'email' | 'failed') {
     notices[notice] = true
@@ -110,21 +113,35 @@ export function useContactForm(
     setTimeout(() => (notices[notice] = false), NOTICE_MS)
   }
 
-  async function submit(): Promise<void> {
-    const problem = contactProblem(form.email, form.message)
-    if (problem) return showError(problem)
+  /** Gathers and sends; resolves whether the channel took the text. */
+  async function send(): Promise<boolean> {
     const text = buildContactRequestMessage(form.email, form.message, update(), await services.gather())
     try {
       await services.send(text)
+      return true
     } catch (error) {
       logPlatformError('contact.send', error)
-      return showError('failed')
+      return false
     }
+  }
+
+  async function submit(): Promise<void> {
+    if (sending.value) return
+    const problem = contactProblem(form.email, form.message)
+    if (problem) return showError(problem)
+    sending.value = true
+    let sent: boolean
+    try {
+      sent = await send()
+    } finally {
+      sending.value = false
+    }
+    if (!sent) return showError('failed')
     notices.sent = true
     setTimeout(() => (notices.sent = false), NOTICE_MS)
     form.email = ''
     form.message = ''
   }
 
-  return { form, notices, submit }
+  return { form, notices, sending, submit }
 }

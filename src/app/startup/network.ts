@@ -8,24 +8,38 @@ let pathBeforeOffline: string | null = null
 /** The path the app showed when it switched to the offline page. */
 export const rememberedOnlinePath = (): string | null => pathBeforeOffline
 
+/** Takes every pushed page off the navigation stack, so the routed page beneath shows. */
+async function popToRoot(app: AppStore): Promise<void> {
+  const stack = app.navStackRef
+  if (!stack) return
+  try {
+    if (await stack.canGoBack()) await stack.popToRoot({ animated: false })
+  } catch (error) {
+    logPlatformError('network.popToRoot', error)
+  }
+}
+
 /**
  * Keeps `networkStatus` current. Once the first navigation has finished,
  * losing the connection replaces the route with "/offline" (not from the
  * offline page itself nor from the onboarding), remembering where it was.
+ * Pages pushed onto the navigation stack would cover the offline page, so
+ * they are popped first.
  */
 export async function watchNetwork(app: AppStore, router: Router): Promise<void> {
-  const apply = (status: ConnectionStatus) => {
+  const apply = async (status: ConnectionStatus) => {
     app.networkStatus = { connected: status.connected, connectionType: status.connectionType }
     if (status.connected) return
     const current = router.currentRoute.value
     if (current.path === '/offline' || current.name === 'onboarding') return
     pathBeforeOffline = current.fullPath
-    void router.replace('/offline')
+    await popToRoot(app)
+    await router.replace('/offline')
   }
   try {
     await router.isReady()
-    apply(await network.getStatus())
-    await network.onChange(apply)
+    await apply(await network.getStatus())
+    await network.onChange((status) => void apply(status).catch((error: unknown) => logPlatformError('network', error)))
   } catch (error) {
     logPlatformError('network', error)
   }

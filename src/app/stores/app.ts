@@ -6,6 +6,8 @@ import { markRaw } from 'vue'
 export interface NavStackElement {
   push(component: unknown, props?: Record<string, unknown>, opts?: unknown): Promise<boolean>
   pop(opts?: unknown): Promise<boolean>
+  /** Pops every page above the root page. */
+  popToRoot(opts?: unknown): Promise<boolean>
   canGoBack(): Promise<boolean>
 }
 

@@ -81,7 +81,7 @@ describe('store persistence', () => {
     const app = useAppStore()
     const list = useMatchListStore()
     await Promise.all([app.restored, list.restored])
-    app.setNavStack({ push: async () => true, pop: async () => true, canGoBack: async () => false })
+    app.setNavStack({ push: async () => true, pop: async () => true, popToRoot: async () => true, canGoBack: async () => false })
     app.ratingModal.dateWhenShowModal = 5
     app.updateAvailable = true
     list.bestPredictions = true

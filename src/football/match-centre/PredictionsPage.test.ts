@@ -111,6 +111,21 @@ describe('PredictionsPage', () => {
     expect(get).toHaveBeenCalledTimes(1)
   })
 
+  it('while the odds load, the Loader takes the place of the groups and both legends', async () => {
+    let answer!: (value: unknown) => void
+    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const wrapper = mountTab({ fixture: fixture() })
+    await flushPromises()
+    const below = () => wrapper.findAll('.predictions-page > *:not(.predictions-notice)').map((el) => el.classes()[0])
+    expect(below()).toEqual(['loader'])
+
+    answer(oddsList([{ mw_home: 2 }]))
+    await flushPromises()
+    expect(wrapper.find('.loader').exists()).toBe(false)
+    expect(wrapper.findAll('.legend')).toHaveLength(2)
+    expect(below()).toEqual(['market-group', 'market-group', 'market-group', 'market-group', 'legend', 'legend'])
+  })
+
   it('a failure clears the Loader for a notice; the next activation tries again', async () => {
     const isActive = ref(true)
     get.mockRejectedValueOnce(new Error('offline'))

@@ -51,6 +51,16 @@ describe('Calendar', () => {
     expect(wrapper.find('.day.active').attributes('data-date')).toBe('2024-04-28')
   })
 
+  it('marks the day of a query route, and a tap on TODAY then opens today', async () => {
+    const { wrapper, router } = await mountAt('/matches-list?date=2024-04-28')
+    expect(wrapper.findAll('.day.active').map((d) => d.attributes('data-date'))).toEqual(['2024-04-28'])
+    const push = vi.spyOn(router, 'push')
+    await wrapper.findAll('.day')[TODAY_INDEX].trigger('click')
+    expect(push).toHaveBeenLastCalledWith('/matches-list/2024-05-01')
+    await flushPromises()
+    expect(wrapper.findAll('.day.active').map((d) => d.attributes('data-date'))).toEqual(['2024-05-01'])
+  })
+
   it('a tap on another day or LIVE navigates; a tap on the marked one does not', async () => {
     const { wrapper, router } = await mountAt('/matches-list')
     const push = vi.spyOn(router, 'push')

@@ -130,6 +130,26 @@ describe('MatchesPage', () => {
     expect(search.mock.calls.length).toBe(calls + 3)
   })
 
+  it('lists the day of a query route, and follows a later change of either form', async () => {
+    search.mockResolvedValue(answer([fixture(1, 1)]))
+    const window = (day: string) => {
+      const from = Math.floor(new Date(`${day}T00:00:00`).getTime() / 1000)
+      return `timestamp >= ${from} AND`
+    }
+    const { router } = await mountPage('/matches-list?date=2024-04-28')
+    await flushPromises()
+    expect(JSON.stringify(search.mock.calls.at(-1)?.[1].filter)).toContain(window('2024-04-28'))
+
+    await router.push('/matches-list?date=2024-04-27')
+    await flushPromises()
+    expect(JSON.stringify(search.mock.calls.at(-1)?.[1].filter)).toContain(window('2024-04-27'))
+    const calls = search.mock.calls.length
+    await router.push('/matches-list/2024-04-27')
+    await flushPromises()
+    // the same day in the other form: nothing to reload
+    expect(search.mock.calls.length).toBe(calls)
+  })
+
   it('shows the update banner while an update is available', async () => {
     search.mockResolvedValue(answer([fixture(1, 1)]))
     useAppStore().updateAvailable = true

@@ -66,6 +66,16 @@ describe('pending filter, Apply and Clear', () => {
     expect(stored.timeFrom).toEqual({ isOpened: false, time: '08:00' })
   })
 
+  it.each<[string | null, string | null, string, string]>([
+    [null, null, '1.00', 'NO LIMIT'],
+    [null, '1.50', '1.00', '1.50'],
+    ['1.30', null, '1.30', 'NO LIMIT'],
+    ['1.30', '1.50', '1.30', '1.50'],
+  ])('odds limits %j to %j from the older store show as %s to %s', (from, to, shownFrom, shownTo) => {
+    const pending = pendingFrom(filter({ odds: 'onlyWithOdds', oddsFrom: from, oddsTo: to }))
+    expect([pending.oddsFrom, pending.oddsTo]).toEqual([shownFrom, shownTo])
+  })
+
   it('Apply keeps the competition of the stored filter and closes both pickers', () => {
     const pending = filter({ status: 'results', timeFrom: { isOpened: true, time: '10:00' }, timeTo: { isOpened: true, time: '12:00' } })
     const stored = filter({ leagueId: 140 })

@@ -11,7 +11,8 @@ import { copyFilter, defaultMatchListFilter, type MatchListFilter } from '@/core
 
 export { oddsOptions, sortOptions, statusOptions } from '@/core/matchListFilter'
 export const oddsFromValues = ['1.00', '1.10', '1.20', '1.30', '1.40', '1.50', '1.60', '1.70', '1.80', '1.90'] as const
-export const oddsToValues = ['1.10', '1.20', '1.30', '1.40', '1.50', '1.60', '1.70', '1.80', '1.90', 'NO LIMIT'] as const
+export const NO_ODDS_LIMIT = 'NO LIMIT'
+export const oddsToValues = ['1.10', '1.20', '1.30', '1.40', '1.50', '1.60', '1.70', '1.80', '1.90', NO_ODDS_LIMIT] as const
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -47,10 +48,16 @@ export function chooseOddsTo(filter: MatchListFilter, to: string): void {
   if (Number(from) >= Number(to)) filter.oddsFrom = twoDecimals(Number(to) - 0.1)
 }
 
-/** The pending filter of a sheet that opens: a deep copy of the stored filter, without its competition. */
+/**
+ * The pending filter of a sheet that opens: a deep copy of the stored filter,
+ * without its competition. Odds limits left empty (a filter of the older
+ * store) read as what the list applies for them: "1.00" and "NO LIMIT".
+ */
 export function pendingFrom(stored: MatchListFilter): MatchListFilter {
   const pending = copyFilter(stored)
   delete pending.leagueId
+  pending.oddsFrom ??= oddsFromValues[0]
+  pending.oddsTo ??= NO_ODDS_LIMIT
   return pending
 }
 

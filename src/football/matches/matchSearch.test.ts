@@ -4,6 +4,7 @@ import {
   isIsoDate,
   matchSearchFilters,
   matchSearchSorts,
+  listDateOfRoute,
   normaliseListDate,
   pickSearchSort,
   utcToday,
@@ -118,6 +119,18 @@ describe('list date from the route', () => {
     [42, '2024-05-01'],
   ])('%j gives %s', (value, expected) => {
     expect(normaliseListDate(value, now)).toBe(expected)
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
+    ['the query member', { date: '2026-12-29' }, {}, '2026-12-29'],
+    ['the parameter', {}, { date: '2026-12-29' }, '2026-12-29'],
+    ['the query member over the parameter', { date: '2026-12-29' }, { date: '2026-12-28' }, '2026-12-29'],
+    ['the live query member', { date: 'live' }, {}, 'live'],
+    ['an empty query list leaves it to the parameter', { date: [] }, { date: 'live' }, 'live'],
+    ['a malformed query member means today', { date: 'soon' }, { date: '2026-12-28' }, '2024-05-01'],
+    ['neither', {}, {}, '2024-05-01'],
+  ])('a route with %s', (_, query, params, expected) => {
+    expect(listDateOfRoute({ query, params }, now)).toBe(expected)
   })
 
   it('today is the UTC date', () => {

@@ -191,3 +191,20 @@ export function normaliseListDate(value: unknown, now: number = Date.now()): str
   if (text === 'live') return 'live'
   return isIsoDate(text) ? text : utcToday(now)
 }
+
+/** The parts of a route that carry the list's day. */
+export interface ListDateRoute {
+  query: Record<string, unknown>
+  params: Record<string, unknown>
+}
+
+/**
+ * The one day the match list, the calendar strip and the filter sheet follow:
+ * the route's query member "date" when present ("/matches-list?date=..."), else
+ * its parameter ("/matches-list/:date"), read as `normaliseListDate` reads it.
+ */
+export function listDateOfRoute(route: ListDateRoute, now: number = Date.now()): string {
+  const query = route.query.date
+  const present = query !== undefined && query !== null && !(Array.isArray(query) && query.length === 0)
+  return normaliseListDate(present ? query : route.params.date, now)
+}

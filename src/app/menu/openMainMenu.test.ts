@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const menu = vi.hoisted(() => ({ enabled: true, open: 0 }))
+vi.mock('@ionic/vue', () => ({
+  menuController: {
+    enable: async (on: boolean) => {
+      menu.enabled = on
+    },
+    open: async () => {
+      menu.open += 1
+    },
+  },
+}))
+
+const { holdMainMenuDisabled, lockMainMenuWhen, openMainMenu } = await import('./openMainMenu')
+
+let offline = false
+beforeEach(() => {
+  offline = false
+  menu.enabled = true
+  menu.open = 0
+  lockMainMenuWhen(() => offline)
+})
+
+describe('side menu state', () => {
+  it('comes back only when every screen holding it has let go', async () => {
+    const first = holdMainMenuDisabled()
+    const second = holdMainMenuDisabled()
+    await vi.waitFor(() => expect(menu.enabled).toBe(false))
+    first()
+    first()
+    await Promise.resolve()
+    expect(menu.enabled).toBe(false)
+    second()
+    await vi.waitFor(() => expect(menu.enabled).toBe(true))
+  })
+
+  it('on a page that forbids it, a screen letting go or a menu button does not bring it back', async () => {
+    const release = holdMainMenuDisabled()
+    offline = true
+    release()
+    await Promise.resolve()
+    expect(menu.enabled).toBe(false)
+    await openMainMenu()
+    expect(menu).toEqual({ enabled: false, open: 0 })
+
+    offline = false
+    await openMainMenu()
+    expect(menu).toEqual({ enabled: true, open: 1 })
+  })
+})

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createNavStackViews } from './NavStack'
+
+const unmounted: string[] = []
+const Page = defineComponent({
+  props: { name: { type: String, required: true } },
+  setup(props) {
+    onUnmounted(() => unmounted.push(props.name))
+    return () => h('p', { class: 'page' }, props.name)
+  },
+})
+
+/** Renders the stack's pages the way the navigation-stack component does, and re-renders on demand. */
+function mountStack() {
+  const stack = createNavStackViews()
+  const tick = ref(0)
+  const host = { setup: () => () => h('div', { class: 'nav', 'data-tick': tick.value }, stack.render()) }
+  const wrapper = mount(host, { attachTo: document.body })
+  const el = wrapper.element as HTMLElement
+  return {
+    el,
+    push: (name: string) => stack.delegate.attachViewToDom(el, Page, { name }, ['ion-page']),
+    pop: (container: HTMLElement) => stack.delegate.removeViewFromDom(el, container),
+    async rerender() {
+      tick.value += 1
+      await nextTick()
+    },
+    shown: () => [...el.querySelectorAll('.page')].map((p) => p.textContent),
+    wrapper,
+  }
+}
+
+describe('navigation-stack pages', () => {
+  it('pops every page at any depth, however often the stack re-rendered in between', async () => {
+    unmounted.length = 0
+    const stack = mountStack()
+    const root = await stack.push('list')
+    await nextTick()
+    const match = await stack.push('match')
+    await stack.rerender()
+    const team = await stack.push('team')
+    await stack.rerender()
+    await stack.rerender()
+    expect(stack.shown()).toEqual(['list', 'match', 'team'])
+
+    await stack.pop(team)
+    await stack.rerender()
+    await stack.pop(match)
+    expect(unmounted).toEqual(['team', 'match'])
+    expect(stack.shown()).toEqual(['list'])
+    // the emptied containers are taken out of the stack element
+    expect([...stack.el.children]).toEqual([root])
+    stack.wrapper.unmount()
+  })
+
+  it('a page below the top can be dropped alone; an unknown container changes nothing', async () => {
+    unmounted.length = 0
+    const stack = mountStack()
+    await stack.push('list')
+    const match = await stack.push('match')
+    await stack.push('team')
+    await stack.rerender()
+    await stack.pop(match)
+    await stack.pop(document.createElement('div'))
+    expect(unmounted).toEqual(['match'])
+    expect(stack.shown()).toEqual(['list', 'team'])
+    stack.wrapper.unmount()
+  })
+})
