@@ -97,14 +97,14 @@ describe('match centre', () => {
     const { page, fixture } = await openListWithOddsFixture()
     await tapCard(page, fixture.id)
     await block(page, 'mw_draw').locator('.odds-value').waitFor()
-    await block(page, 'mw_draw').locator('.favorite-star').click()
-    await block(page, 'mw_draw').locator('.favorite-star.active').waitFor()
+    await block(page, 'mw_draw').locator('.favorite-button').click()
+    await block(page, 'mw_draw').locator('.favorite-button.is-favorite').waitFor()
 
     await page.reload()
     await page.locator('.match-list .match-card').first().waitFor()
     await tapCard(page, fixture.id)
-    await block(page, 'mw_draw').locator('.favorite-star.active').waitFor()
-    expect(await block(page, 'mw_home').locator('.favorite-star.active').count()).toBe(0)
+    await block(page, 'mw_draw').locator('.favorite-button.is-favorite').waitFor()
+    expect(await block(page, 'mw_home').locator('.favorite-button.is-favorite').count()).toBe(0)
   })
 
   it('the same fixture opened again within the hour makes no second odds request', async () => {

@@ -85,9 +85,9 @@ describe('PredictionsPage', () => {
     get.mockResolvedValueOnce(oddsList([{ dc_home_draw: 1.4 }]))
     const wrapper = mountTab({ fixture: fixture({ predict_ai_dc_home_draw: 0.8 }) })
     await flushPromises()
-    await wrapper.find('[data-market="dc_home_draw"] .favorite-star').trigger('click')
+    await wrapper.find('[data-market="dc_home_draw"] .favorite-button').trigger('click')
     expect(useUserStore().favoritesPredictions).toEqual({ '42': { dc_home_draw: { odds: 1.4, prediction: 0.8 } } })
-    expect(wrapper.find('[data-market="dc_home_draw"] .favorite-star').classes()).toContain('active')
+    expect(wrapper.find('[data-market="dc_home_draw"] .favorite-button').classes()).toContain('is-favorite')
   })
 
   it('as a carousel slide loads when its slide becomes active, once it has records', async () => {

@@ -87,7 +87,7 @@ describe('OddsBlock look', () => {
     expect(wrapper.find('.odds-percent').text()).toBe('80%')
     expect(wrapper.find('.flash-icon').exists()).toBe(true)
     expect(wrapper.find('.odds-container').classes()).toEqual(['odds-container', 'striped'])
-    expect(wrapper.find('.favorite-star').exists()).toBe(true)
+    expect(wrapper.find('.favorite-button').exists()).toBe(true)
   })
 
   it('is compact and starless without the favourite button; missing odds and chance read NA and -', () => {
@@ -95,7 +95,7 @@ describe('OddsBlock look', () => {
     expect(wrapper.find('.odds-container').classes()).toEqual(['odds-container', 'sm'])
     expect(wrapper.find('.odds-value').text()).toBe('NA')
     expect(wrapper.find('.odds-percent').text()).toBe('-')
-    expect(wrapper.find('.favorite-star').exists()).toBe(false)
+    expect(wrapper.find('.favorite-button').exists()).toBe(false)
     expect(wrapper.find('.flash-icon').exists()).toBe(false)
   })
 })
@@ -108,15 +108,15 @@ describe('OddsBlock star', () => {
     const clicks: Event[] = []
     wrapper.element.parentElement?.addEventListener('click', (e: Event) => clicks.push(e))
 
-    await wrapper.find('.favorite-star').trigger('click')
+    await wrapper.find('.favorite-button').trigger('click')
     await flushPromises()
     expect(store.favoritesPredictions).toEqual({ '501': { mw_home: { odds: 1.88, prediction: 0.8 } } })
-    expect(wrapper.find('.favorite-star').classes()).toContain('active')
+    expect(wrapper.find('.favorite-button').classes()).toContain('is-favorite')
 
-    await wrapper.find('.favorite-star').trigger('click')
+    await wrapper.find('.favorite-button').trigger('click')
     await flushPromises()
     expect(store.favoritesPredictions['501']).toEqual({})
-    expect(wrapper.find('.favorite-star').classes()).not.toContain('active')
+    expect(wrapper.find('.favorite-button').classes()).not.toContain('is-favorite')
 
     const expected = {
       prediction_type: 'mw_home',
@@ -141,7 +141,7 @@ describe('OddsBlock star', () => {
     for (const league of [{ id: 3, name: 'Cup' }, { data: null }, undefined]) {
       analytics.events.length = 0
       const wrapper = mountBlock({ fixture: finished21({ id: 77, league }), oddsKey: 'gou_over_25', chance: 64, odds: 0, favoriteButton: true })
-      await wrapper.find('.favorite-star').trigger('click')
+      await wrapper.find('.favorite-button').trigger('click')
       await flushPromises()
       expect(store.favoritesPredictions['77'].gou_over_25).toEqual({ odds: 0, prediction: 0.64 })
       expect(analytics.events[0].properties).toMatchObject({
