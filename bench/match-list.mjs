@@ -15,7 +15,9 @@
  *   (d) Lighthouse's mobile preset on the match list of an onboarded user, beside
  *       the blank page (score, LCP, TBT, CLS; BENCH_LIGHTHOUSE=0 skips it);
  *   (e) JS heap after opening and closing 20 match centres, against the 5th, and
- *       the match-centre pages left in the document.
+ *       the match-centre pages left in the document;
+ *   (f) cold start of a fresh install (empty storage) to the first onboarding slide
+ *       visible, median of the runs, beside the blank page's first paint of the same runs.
  *
  * The search service runs in this process on a free port over the sample data,
  * with today's matches multiplied so that the day has more than ten pages. The
@@ -125,6 +127,23 @@ function watchFirstCard() {
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] })
 }
 
+/** Records the moment the onboarding's first slide is laid out and visible, after the next frame has been painted. */
+function watchFirstSlide() {
+  const bench = { firstSlide: /** @type {number | null} */ (null) }
+  Object.assign(window, { __bench: bench })
+  const visible = (el) => {
+    const rect = el.getBoundingClientRect()
+    return rect.height > 0 && rect.left >= 0 && rect.left < innerWidth && rect.top < innerHeight && getComputedStyle(el).visibility === 'visible'
+  }
+  const observer = new MutationObserver(() => {
+    const heading = document.querySelector('.onboarding-slide[data-step="1"] h1')
+    if (!heading || !visible(heading)) return
+    observer.disconnect()
+    requestAnimationFrame(() => requestAnimationFrame(() => (bench.firstSlide ??= performance.now())))
+  })
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] })
+}
+
 async function newThrottledPage(browser, init) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true })
   await context.route('**/*', (route) => {
@@ -230,6 +249,17 @@ async function appRun(browser, appUrl, outDir) {
   return { firstCard, fcp, bytes, appends, cards, search, scriptsLoaded }
 }
 
+/** A first start: nothing stored, so the guard opens the onboarding. */
+async function onboardingRun(browser, appUrl, outDir) {
+  const { context, page } = await newThrottledPage(browser, [watchFirstSlide])
+  await page.goto(`${appUrl}/`)
+  await page.waitForFunction(() => /** @type {any} */ (window).__bench.firstSlide !== null, null, { timeout: 120000 })
+  const firstSlide = await page.evaluate(() => /** @type {any} */ (window).__bench.firstSlide)
+  const bytes = await loadedBytes(page, firstSlide, outDir, appUrl)
+  await context.close()
+  return { firstSlide, bytes }
+}
+
 async function blankRun(browser, blankUrl, outDir) {
   const { context, page } = await newThrottledPage(browser, [])
   await page.goto(`${blankUrl}/`)
@@ -284,10 +314,12 @@ async function main() {
 
     const blank = []
     const app = []
+    const onboarding = []
     for (let i = 0; i < RUNS; i++) {
-      // Interleaved, so both see the same state of the machine.
+      // Interleaved, so all see the same state of the machine.
       blank.push(await blankRun(browser, blankUrl, blankOut))
       app.push(await appRun(browser, appUrl, appOut))
+      onboarding.push(await onboardingRun(browser, appUrl, appOut))
       process.stdout.write('.')
     }
     process.stdout.write('\n')
@@ -330,6 +362,13 @@ async function main() {
     const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`
     console.log(`(e) JS heap after ${heap.rounds} match centres opened and closed: ${mb(heap.after[heap.rounds])}; after the 5th ${mb(heap.after[5])}, after the 1st ${mb(heap.after[1])}`)
     console.log(`    ratio ${heap.rounds}th / 5th: ${(heap.after[heap.rounds] / heap.after[5]).toFixed(2)}; match-centre pages left in the document: ${heap.leftPages}`)
+    const firstSlide = median(onboarding.map((r) => r.firstSlide))
+    const slideBytes = onboarding[0].bytes
+    console.log(`(f) fresh install to the first onboarding slide visible: ${ms(firstSlide)} median (runs: ${onboarding.map((r) => ms(r.firstSlide)).join(', ')})`)
+    console.log(`    JS+CSS loaded before it: ${kB(slideBytes.gzip)} gzip (${kB(slideBytes.raw)} raw, ${slideBytes.files.length} files)`)
+    for (const file of slideBytes.files) console.log(`      ${file}`)
+    console.log(`    blank Ionic page first contentful paint: ${ms(blankFcp)} median`)
+    console.log(`    ratio first slide / blank first paint: ${(firstSlide / blankFcp).toFixed(2)}`)
   } finally {
     await browser?.close()
     await appServer?.close()

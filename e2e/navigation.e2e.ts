@@ -79,10 +79,10 @@ describe('offline and the navigation stack', () => {
     expect(await menuDisabled(page)).toBe(true)
     await page.locator('.match-layout .base-info-team.home').click()
     await expect.poll(() => stackedPages(page).count()).toBe(3)
-    await page.locator('[data-page="TeamPage"]').waitFor()
+    await page.locator('.team-page').waitFor()
 
     await page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).pop())
-    await page.locator('[data-page="TeamPage"]').waitFor({ state: 'detached' })
+    await page.locator('.team-page').waitFor({ state: 'detached' })
     await page.locator('.match-layout .match-back').click()
     await page.locator('.match-layout').waitFor({ state: 'detached' })
     await expect.poll(() => stackedPages(page).count()).toBe(1)

@@ -1,0 +1,189 @@
+import type { AdvisorQuestion } from './types'
+
+const questions: AdvisorQuestion[] = [
+  {
+    name: 'level',
+    title: 'Wie viel Erfahrung hast du mit Fußballwetten?',
+    type: 'radio',
+    options: [
+      { title: 'Keine Erfahrung', answer: 0, key: 'noExperience' },
+      { title: 'Bis zu 1 Jahr', answer: 0, key: 'upToOneYear' },
+      { title: 'Bis zu 2 Jahre', answer: 1, key: 'upToTwoYears' },
+      { title: 'Bis zu 5 Jahre', answer: 1, key: 'upToFiveYears' },
+      { title: 'Bis zu 10 Jahre', answer: 2, key: 'upToTenYears' },
+      { title: 'Mehr als 10 Jahre', answer: 2, key: 'moreThanTenYears' },
+    ],
+    answers: [
+      {
+        image: '/advisor-experience.png',
+        title: 'Ausgezeichnet!',
+        description:
+          'Wir führen dich Schritt für Schritt durch die Grundlagen der Fußballanalyse, durch Spielstrategien und den bewussten Umgang mit deinem Einsatz. Unsere KI-Einblicke helfen dir, vorsichtig zu beginnen und unterwegs dazuzulernen.',
+        type: 'info',
+      },
+      {
+        image: '/advisor-experience.png',
+        title: 'Ausgezeichnet!',
+        description:
+          'Du kennst die Grundlagen bereits, deshalb zeigen wir dir fortgeschrittene Techniken und helfen dir, die lohnenden Spiele auszuwählen. Personalisierte KI-Prognosen schärfen deine Entscheidungen zusätzlich.',
+        type: 'info',
+      },
+      {
+        image: '/advisor-experience.png',
+        title: 'Ausgezeichnet!',
+        description:
+          'Als erfahrener Fan bekommst du tiefgehende Analysen mit Trends und Mustern, die in Echtzeit ausgewertet werden. Fortgeschrittene Analysemodelle helfen dir, das Beste aus deiner Erfahrung zu machen.',
+        type: 'info',
+      },
+    ],
+  },
+  {
+    name: 'howMany',
+    title: 'Wie viele Spiele analysierst du pro Tag?',
+    type: 'radio',
+    options: [
+      { title: '1-5', answer: 0, key: '1-5' },
+      { title: '5-10', answer: 0, key: '5-10' },
+      { title: '10-100', answer: 0, key: '10-100' },
+      { title: 'Ich analysiere keine Spiele', answer: 0, key: 'noProcessing' },
+    ],
+    answers: [
+      {
+        image: '/advisor-like.png',
+        title: 'Verstanden!',
+        description:
+          'Wir empfehlen, mindestens 7 KI-Prognosen pro Tag zu nutzen. Bei weniger als 5 steigt das Risiko deutlich.',
+        type: 'info',
+      },
+    ],
+  },
+  {
+    name: 'whatTypes',
+    title: 'Welche Arten von Prognosen interessieren dich?',
+    type: 'checkbox',
+    options: [
+      { title: 'Spielsieger', answer: 0, key: 'matchWinner' },
+      { title: 'Doppelte Chance', answer: 0, key: 'doubleChance' },
+      { title: 'Beide Teams treffen', answer: 0, key: 'bothTeamsScore' },
+      { title: 'Tore über/unter', answer: 0, key: 'goalsOverUnder' },
+      { title: 'Sonstiges', answer: 0, key: 'other' },
+    ],
+    answers: [
+      {
+        image: '/advisor-chart.png',
+        title: 'Gute Wahl!',
+        description:
+          'Hier ist die Trefferquote des letzten Monats nach Art der Prognose',
+        type: 'statistics',
+        preload: { title: 'Statistik wird geladen...' },
+      },
+    ],
+  },
+  {
+    name: 'budget',
+    title: 'Wie hoch ist dein tägliches Wettbudget?',
+    type: 'radio',
+    options: [
+      { title: 'Bis zu $50', answer: 0, key: 'upToFifty' },
+      { title: 'Bis zu $100', answer: 0, key: 'upToHundred' },
+      { title: 'Bis zu $500', answer: 0, key: 'upToFiveHundred' },
+      { title: 'Bis zu $1000', answer: 0, key: 'upToOneThousand' },
+      { title: 'Mehr als $1000', answer: 0, key: 'moreThanThousand' },
+    ],
+    answers: [
+      {
+        image: '/advisor-wow.png',
+        title: 'Wow!',
+        description:
+          'Wir raten dir, nicht dein ganzes Budget auf KI-Prognosen zu setzen.',
+        type: 'info',
+      },
+    ],
+  },
+  {
+    name: 'monthlyReturn',
+    title: 'Wie hoch ist deine monatliche Rendite?',
+    type: 'radio',
+    options: [
+      { title: 'Negative Rendite', answer: 0, key: 'negativeReturns' },
+      { title: 'Bis zu 10%', answer: 0, key: 'upToTenPercent' },
+      { title: 'Bis zu 30%', answer: 0, key: 'upToThirtyPercent' },
+      { title: 'Bis zu 50%', answer: 0, key: 'upToFiftyPercent' },
+      { title: 'Bis zu 100%', answer: 0, key: 'upToOneHundredPercent' },
+    ],
+    answers: [
+      {
+        image: '/advisor-chart2.png',
+        title: 'Da geht noch mehr!',
+        description:
+          'Mit einer eigenen Strategie und unseren KI-Prognosen kannst du noch mehr erreichen!',
+        type: 'info',
+      },
+    ],
+  },
+  {
+    name: 'whatOdds',
+    title: 'Auf welche Quoten setzt du meistens?',
+    type: 'checkbox',
+    options: [
+      { title: '1.00 - 1.10', answer: 0, key: '1.00-1.10' },
+      { title: '1.10 - 1.20', answer: 0, key: '1.10-1.20' },
+      { title: '1.20 - 1.30', answer: 0, key: '1.20-1.30' },
+      { title: '1.30 - 1.40', answer: 0, key: '1.30-1.40' },
+      { title: '1.40 - 1.50', answer: 0, key: '1.40-1.50' },
+      { title: '1.50 - 1.60', answer: 0, key: '1.50-1.60' },
+      { title: '1.60 - 1.70', answer: 0, key: '1.60-1.70' },
+      { title: '1.70 - 1.80', answer: 0, key: '1.70-1.80' },
+      { title: '1.80 - 1.90', answer: 0, key: '1.80-1.90' },
+      { title: 'Mehr als 1.90', answer: 0, key: 'moreThan1.90' },
+    ],
+    answers: [
+      {
+        image: '/advisor-checkmark.png',
+        title: 'Gute Entscheidung!',
+        description:
+          'Beginne mit Quoten von 1,2 bis 1,7, die du mit dem Filter „Nur mit Quoten“ in der Spielliste findest. Quoten unter 1,2 haben die gleiche Wahrscheinlichkeit, bringen aber geringere Gewinne. Quoten über 1,7 können ein höheres Risiko bergen, wenn du die KI-Prognose kurz vor dem Anpfiff nutzt. Unsere KI bewertet die Wahrscheinlichkeiten einen Tag vor dem Spiel, und ihre Prognosen ändern sich weder vor noch während oder nach dem Spiel, sodass du ihre Wirksamkeit an vergangenen Spielen beurteilen kannst. Innerhalb dieses Tages können sich die Umstände jedoch ändern. Denke daran, bevor du eine Wette platzierst.',
+        type: 'info',
+      },
+    ],
+  },
+  {
+    name: 'specificLeaguesTeams',
+    title: 'Möchtest du Prognosen nur für bestimmte Wettbewerbe und Teams?',
+    type: 'radio',
+    options: [
+      { title: 'Nur bestimmte', answer: 0, key: 'onlySpecificOnes' },
+      { title: 'Das ist mir egal', answer: 0, key: 'itDoesntMatter' },
+    ],
+    answers: [
+      {
+        image: '/advisor-binoculars.png',
+        title: 'Prüfe es zuerst!',
+        description:
+          'Bevor du dich auf Prognosen für einen Wettbewerb oder ein Team verlässt, öffne dessen Seite und sieh dir die beendeten Spiele an. Vergewissere dich, dass unsere KI dort gut abschneidet.',
+        type: 'info',
+      },
+    ],
+  },
+  {
+    name: 'strategy',
+    title: 'Hast du eine eigene Wettstrategie?',
+    type: 'radio',
+    options: [
+      { title: 'Nein, ich setze auf Glück', answer: 0, key: 'noLuck' },
+      { title: 'Ja, und ich halte mich daran', answer: 0, key: 'yesStickToIt' },
+    ],
+    answers: [
+      {
+        image: '/advisor-board.png',
+        title: 'Du brauchst eine Strategie!',
+        description:
+          'Entwickle eine eigene Strategie. Die zusätzlichen Statistiken der App wie Erfolgsquote, direkter Vergleich, Tabelle und Aufstellungen helfen dir dabei. Wenn du heute beginnen möchtest, konzentriere dich auf KI-Prognosen zum Spielsieger. Wähle Quoten von 1,2 bis 1,7. Arbeite mit 7 bis 10 solcher Prognosen.',
+        postTitle: 'Viel Glück!',
+        type: 'info',
+      },
+    ],
+  },
+]
+
+export default questions
