@@ -34,6 +34,13 @@ const outsideSdks = {
   message: 'Outside services and native plugins are reached through their adapter in src/platform.',
 }
 
+/** Overlays the kit shows through a controller load with their first use, never with the first screen. */
+const firstUseOverlays = {
+  group: ['@ionic/vue'],
+  importNames: ['toastController', 'alertController', 'loadingController', 'actionSheetController', 'IonToast', 'IonAlert', 'IonLoading'],
+  message: 'Show a toast with presentToast (src/app/components/toast.ts): it loads the element with the first one.',
+}
+
 const lowerFloor = {
   group: upperFloors,
   message: 'src/core and src/platform sit below the app and its screens: they import nothing from them.',
@@ -90,7 +97,7 @@ export default defineConfigWithVueTs(
     },
     rules: {
       'import-x/no-cycle': ['error', { includeTypes: true }],
-      'no-restricted-imports': restrictedImports(oneImportStyle, outsideSdks),
+      'no-restricted-imports': restrictedImports(oneImportStyle, outsideSdks, firstUseOverlays),
     },
   },
   {

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { ionicElementsPlugin } from './build/ionicElements'
 import { fileURLToPath, URL } from 'node:url'
 import { messagingWorkerPlugin } from './build/messagingWorkerPlugin'
 
@@ -9,9 +10,14 @@ import { messagingWorkerPlugin } from './build/messagingWorkerPlugin'
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/
 
 export default defineConfig({
-  plugins: [vue(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
+  plugins: [vue(), ionicElementsPlugin(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The icon element as the UI kit builds it, on the kit's own component runtime,
+      // instead of the icon package's copy that would bring a second runtime.
+      { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
+    ],
   },
   server: {
     host: '127.0.0.1',

@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'local-services/**/*.test.{ts,mjs}'],
+      include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'local-services/**/*.test.{ts,mjs}'],
       exclude: ['**/node_modules/**', 'local-services/content/**'],
       server: { deps: { inline: ['@ionic/vue', '@ionic/core', 'ionicons'] } },
       restoreMocks: true,

@@ -21,6 +21,7 @@ import { installRelativeTimeWords } from '@/locales/relativeTime'
 import { storePersistence } from '@/app/stores/persistence'
 import { legacyStore } from '@/app/legacy/legacyStore'
 import { applyPlatformFlags } from '@/app/startup/flags'
+import { prepareFirstScreenData } from '@/app/startup/firstScreen'
 import App from '@/app/App.vue'
 import LegacyBaseLayout from '@/app/layouts/LegacyBaseLayout.vue'
 
@@ -40,4 +41,8 @@ app.use(IonicVue).use(router).use(translator).use(legacyStore).use(pinia)
 app.component('base-layout', LegacyBaseLayout)
 applyPlatformFlags(pinia, router)
 
-void router.isReady().then(() => app.mount('#app'))
+const firstScreen = prepareFirstScreenData(pinia)
+void router.isReady().then(async () => {
+  await firstScreen.start(router)
+  app.mount('#app')
+})

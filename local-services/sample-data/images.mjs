@@ -1,11 +1,16 @@
 // @ts-check
-/** Small SVG pictures for the sample data: flags, club crests, competition badges, news pictures. */
+/**
+ * Pictures for the sample data: flags and news pictures as small SVGs, club
+ * crests and competition badges as small PNGs (as the data provider's logos are).
+ */
 import { createRandom, hashSeed } from './random.mjs'
+import {
+  both, circle, cubic, drawableLetters, either, encodePng, lettering, line, memo, outline, paint, polygon,
+  rect, ring,
+} from './raster.mjs'
 
 /** @typedef {import('./tables.mjs').FlagDesign} FlagDesign */
-
-/** @param {string} text */
-const escapeXml = (text) => text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c)
+/** @typedef {import('./raster.mjs').Point} Point */
 
 /**
  * @param {number} w
@@ -81,45 +86,73 @@ const CREST_COLOURS = [
   ['#f15a22', '#0a2240'], ['#2e8b57', '#fafafa'], ['#4b0082', '#ffd700'], ['#008080', '#f5f5f5'], ['#b22222', '#1e1e1e'],
 ]
 
+/** Side of the square club crests and competition badges, in pixels. */
+export const LOGO_SIZE = 64
+
+/** @type {Point[]} */
+const SHIELD = [
+  [32, 3], [58, 11], [58, 30],
+  ...cubic([58, 30], [58, 45], [47, 56], [32, 61]),
+  ...cubic([32, 61], [17, 56], [6, 45], [6, 30]),
+  [6, 11],
+]
+const SHIELD_SHAPE = memo(polygon(SHIELD), LOGO_SIZE, LOGO_SIZE)
+const SHIELD_EDGE = memo(outline(SHIELD, 2), LOGO_SIZE, LOGO_SIZE)
+
 /**
- * A made-up club crest: a shield in two colours with the club's initials.
+ * A made-up club crest, as a small PNG: a shield in two colours with the club's initials.
  * @param {number} seed
  * @param {{ id: number, name: string }} team
- * @returns {string}
+ * @returns {Buffer}
  */
-export function crestSvg(seed, team) {
+export function crestPng(seed, team) {
   const rng = createRandom(hashSeed(seed, 'crest', team.id))
   const [main, accent] = rng.pick(CREST_COLOURS)
   const words = team.name.split(/\s+/).filter((w) => /^[A-ZÀ-ÝĀ-ſ]/.test(w) && w.length > 2)
-  const initials = (words.length ? words : team.name.split(/\s+/)).slice(0, 2).map((w) => w[0]).join('').toUpperCase()
-  const shield = 'M32 3L58 11V30C58 45 47 56 32 61C17 56 6 45 6 30V11Z'
+  const initials = drawableLetters((words.length ? words : team.name.split(/\s+/)).slice(0, 2).map((w) => w[0]).join(''))
   const pattern = rng.int(0, 3)
-  let fill = ''
-  if (pattern === 0) fill = `<path d="M32 3V61" stroke="${accent}" stroke-width="10"/>`
-  else if (pattern === 1) fill = `<path d="M6 26H58" stroke="${accent}" stroke-width="9"/>`
-  else if (pattern === 2) fill = `<path d="M14 7V55M26 4V60M38 4V60M50 7V55" stroke="${accent}" stroke-width="5"/>`
-  else fill = `<path d="M6 11L58 52" stroke="${accent}" stroke-width="9"/>`
-  const body = `<defs><clipPath id="s"><path d="${shield}"/></clipPath></defs>`
-    + `<path d="${shield}" fill="${main}"/><g clip-path="url(#s)">${fill}</g>`
-    + `<path d="${shield}" fill="none" stroke="#111" stroke-opacity=".35" stroke-width="2"/>`
-    + `<circle cx="32" cy="31" r="13" fill="${main}" stroke="${accent}" stroke-width="2.5"/>`
-    + `<text x="32" y="36" font-family="Arial,Helvetica,sans-serif" font-size="${initials.length > 1 ? 13 : 16}" font-weight="700" text-anchor="middle" fill="${accent}">${escapeXml(initials)}</text>`
-  return svg(64, 64, body)
+  const band = pattern === 0 ? rect(27, 0, 37, 64)
+    : pattern === 1 ? rect(0, 21.5, 64, 30.5)
+      : pattern === 2 ? either(...[14, 26, 38, 50].map((x) => rect(x - 2.5, 0, x + 2.5, 64)))
+        : line([6, 11], [58, 52], 9)
+  /** @type {import('./raster.mjs').Layer[]} */
+  const layers = [
+    { shape: SHIELD_SHAPE, color: main },
+    { shape: both(band, SHIELD_SHAPE), color: accent },
+    { shape: SHIELD_EDGE, color: '#111', opacity: 0.35 },
+    { shape: circle(32, 31, 14), color: main },
+    { shape: ring(32, 31, 14, 2.5), color: accent },
+    { shape: lettering(initials, 32, 31, initials.length > 1 ? 2 : 2.4), color: accent },
+  ]
+  return encodePng(LOGO_SIZE, LOGO_SIZE, paint(LOGO_SIZE, LOGO_SIZE, layers))
 }
 
+/** @type {Point[]} */
+const CUP = [
+  [24, 12], [40, 12], [40, 18],
+  ...cubic([40, 18], [40, 23], [36.5, 26.5], [32, 26.5]),
+  ...cubic([32, 26.5], [27.5, 26.5], [24, 23], [24, 18]),
+]
+/** @type {Point[]} */
+const CUP_FOOT = [[29.5, 26], [34.5, 26], [34.5, 31], [38, 31], [38, 34], [26, 34], [26, 31], [29.5, 31]]
+
 /**
- * A competition badge: a ring with a small cup and the competition's initials.
+ * A competition badge, as a small PNG: a ring with a small cup and the competition's initials.
  * @param {{ name: string }} league
  * @param {[string, string]} colors
- * @returns {string}
+ * @returns {Buffer}
  */
-export function badgeSvg(league, colors) {
+export function badgePng(league, colors) {
   const [main, accent] = colors
-  const initials = league.name.split(/\s+/).filter((w) => w.length > 2).map((w) => w[0]).join('').slice(0, 3).toUpperCase()
-  const body = `<circle cx="32" cy="32" r="30" fill="${main}"/><circle cx="32" cy="32" r="25" fill="none" stroke="${accent}" stroke-width="2"/>`
-    + `<path d="M24 14H40V20C40 25 36.5 28.5 32 28.5C27.5 28.5 24 25 24 20Z" fill="${accent}"/><path d="M29.5 28H34.5V33H38V36H26V33H29.5Z" fill="${accent}"/>`
-    + `<text x="32" y="50" font-family="Arial,Helvetica,sans-serif" font-size="10" font-weight="700" text-anchor="middle" fill="${accent}">${escapeXml(initials)}</text>`
-  return svg(64, 64, body)
+  const initials = drawableLetters(league.name.split(/\s+/).filter((w) => w.length > 2).map((w) => w[0]).join('')).slice(0, 3)
+  /** @type {import('./raster.mjs').Layer[]} */
+  const layers = [
+    { shape: circle(32, 32, 30), color: main },
+    { shape: ring(32, 32, 25, 2), color: accent },
+    { shape: either(polygon(CUP), polygon(CUP_FOOT)), color: accent },
+    { shape: lettering(initials, 32, 43.5, initials.length > 2 ? 1.6 : 2), color: accent },
+  ]
+  return encodePng(LOGO_SIZE, LOGO_SIZE, paint(LOGO_SIZE, LOGO_SIZE, layers))
 }
 
 const SKIES = [

@@ -11,6 +11,7 @@ export interface Country {
 export interface League {
   id: number
   name: string
+  /** "/img/sample/leagues/<id>.png", a 64 by 64 badge */
   logo: string
   /** Country id, null for international competitions. */
   country: number | null
@@ -23,6 +24,7 @@ export interface League {
 export interface Team {
   id: number
   name: string
+  /** "/img/sample/teams/<id>.png", a 64 by 64 crest */
   logo: string
   /** The country's name. */
   country: string

@@ -675,7 +675,7 @@ function makeLeagues(countryByCode, { year, europeanSeason }) {
   return COMPETITION_ROWS.map((row, i) => ({
     id: i + 1,
     name: row.name,
-    logo: `/img/sample/leagues/${i + 1}.svg`,
+    logo: `/img/sample/leagues/${i + 1}.png`,
     country: row.countryCode ? /** @type {Country} */ (countryByCode.get(row.countryCode)).id : null,
     country_code: row.countryCode ?? 'WORLD',
     current_season: row.season === 'european' ? europeanSeason : row.season === 'calendar' ? year : null,
@@ -714,7 +714,7 @@ function makeTeams(seed, countryByCode, poolByCode) {
       : teamRng.pick(VENUE_PATTERNS[pool] ?? VENUE_PATTERNS.en).replace('{town}', town)
     teams.push({
       record: {
-        id, name, logo: `/img/sample/teams/${id}.svg`, country: country.name, country_code: code,
+        id, name, logo: `/img/sample/teams/${id}.png`, country: country.name, country_code: code,
         api_football_id: 3000 + id * 7,
       },
       rating, pool, venue, leagueId, recommended: false,

@@ -13,8 +13,8 @@ const fixtures = Array.from({ length: 45 }, (_, k) => ({
   bpa_odds: k % 5 === 0 ? null : 1.2 + (k % 7) / 10,
   bp_key: k % 4 === 0 ? 'mw_home' : null,
   league: { id: 1 + (k % 3), name: ['Premier Division', 'Primera Liga', 'Euro'][k % 3], country_code: ['GB-ENG', 'ES', 'WORLD'][k % 3], favorites_count: [300, 200, 100][k % 3] },
-  team_home: { name: `Home ${k}`, logo: `/img/sample/teams/${k}.svg` },
-  team_away: { name: `Away ${k}`, logo: `/img/sample/teams/${k + 50}.svg` },
+  team_home: { name: `Home ${k}`, logo: `/img/sample/teams/${k}.png` },
+  team_away: { name: `Away ${k}`, logo: `/img/sample/teams/${k + 50}.png` },
 }))
 const data = {
   searchIndexes: {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import { Preferences } from '@capacitor/preferences'
 import { adapterSlot } from './adapter'
 
@@ -8,14 +9,29 @@ export interface PreferencesAdapter {
   remove(key: string): Promise<void>
 }
 
-export const preferencesSlot = adapterSlot<PreferencesAdapter>(() => ({
-  async get(key) {
-    const { value } = await Preferences.get({ key })
-    return value
-  },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-}))
+/** The web form: the plugin's own web layout ("CapacitorStorage." + key in localStorage), read without loading the plugin's web code first. */
+export const WEB_PREFIX = 'CapacitorStorage.'
+
+export function webPreferences(storage: Storage = localStorage): PreferencesAdapter {
+  return {
+    get: async (key) => storage.getItem(WEB_PREFIX + key),
+    set: async (key, value) => storage.setItem(WEB_PREFIX + key, value),
+    remove: async (key) => storage.removeItem(WEB_PREFIX + key),
+  }
+}
+
+export const preferencesSlot = adapterSlot<PreferencesAdapter>(() =>
+  Capacitor.isNativePlatform()
+    ? {
+        async get(key) {
+          const { value } = await Preferences.get({ key })
+          return value
+        },
+        set: (key, value) => Preferences.set({ key, value }),
+        remove: (key) => Preferences.remove({ key }),
+      }
+    : webPreferences(),
+)
 
 export const preferences: PreferencesAdapter = {
   get: (key) => preferencesSlot.get().get(key),

@@ -12,7 +12,7 @@ vi.mock('@ionic/vue', () => ({
   },
 }))
 
-const { holdMainMenuDisabled, lockMainMenuWhen, openMainMenu } = await import('./openMainMenu')
+const { holdMainMenuDisabled, lockMainMenuWhen, openMainMenu, mainMenuMounted, mainMenuWanted } = await import('./openMainMenu')
 
 let offline = false
 beforeEach(() => {
@@ -23,6 +23,18 @@ beforeEach(() => {
 })
 
 describe('side menu state', () => {
+  // Runs first: the menu is not built until someone asks for it.
+  it('is built when first opened, and opens once it is in the page', async () => {
+    expect(mainMenuWanted.value).toBe(false)
+    const opening = openMainMenu()
+    expect(mainMenuWanted.value).toBe(true)
+    await Promise.resolve()
+    expect(menu.open).toBe(0)
+    mainMenuMounted()
+    await opening
+    expect(menu.open).toBe(1)
+  })
+
   it('comes back only when every screen holding it has let go', async () => {
     const first = holdMainMenuDisabled()
     const second = holdMainMenuDisabled()

@@ -1,12 +1,39 @@
+import { computed, ref } from 'vue'
 import { menuController } from '@ionic/vue'
 
 /** The side menu's id; other screens disable it by this id while they are shown. */
 export const MAIN_MENU_ID = 'main-menu'
 
+/**
+ * The side menu is not part of the first screen: the root component builds it
+ * once this is set, when the browser is first idle after start or as soon as
+ * someone opens it, whichever comes first.
+ */
+export const mainMenuWanted = ref(false)
+let menuReady: Promise<void> | null = null
+let markReady: (() => void) | null = null
+
+/** Asks for the side menu; resolves once it is in the page, with its disabled state applied. */
+export function ensureMainMenu(): Promise<void> {
+  mainMenuWanted.value = true
+  menuReady ??= new Promise<void>((resolve) => (markReady = resolve))
+  return menuReady
+}
+
+/** Called by the side menu once mounted: it takes the state the screens ask for now, and whoever waits for it goes on. */
+export function mainMenuMounted(): void {
+  void ensureMainMenu()
+  void applyMenuState()
+  markReady?.()
+}
+
 /** Set by the side menu: true while the current page forbids it (the offline page). */
 let menuLocked: () => boolean = () => false
 /** Screens shown at this moment that keep the menu disabled. */
 const holders = new Set<symbol>()
+const holderCount = ref(0)
+/** Some screen keeps the menu disabled now: the menu renders disabled from its first frame. */
+export const mainMenuHeld = computed(() => holderCount.value > 0)
 
 /** The side menu registers the rule that keeps it disabled whatever other screens ask. */
 export function lockMainMenuWhen(locked: () => boolean): void {
@@ -25,15 +52,18 @@ function applyMenuState(): Promise<unknown> {
 export function holdMainMenuDisabled(): () => void {
   const holder = Symbol('menu holder')
   holders.add(holder)
+  holderCount.value = holders.size
   void applyMenuState()
   return () => {
     if (!holders.delete(holder)) return
+    holderCount.value = holders.size
     void applyMenuState()
   }
 }
 
 /** Opens the side menu; a screen may have disabled it, so it is enabled first (never on a page that forbids it). */
 export async function openMainMenu(): Promise<void> {
+  await ensureMainMenu()
   if (menuLocked()) return
   await menuController.enable(true, MAIN_MENU_ID)
   await menuController.open(MAIN_MENU_ID)

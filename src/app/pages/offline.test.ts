@@ -5,12 +5,10 @@ import { useAppStore } from '@/app/stores/app'
 import { useOfflineRetry } from './offline'
 
 const toast = vi.hoisted(() => ({ created: [] as unknown[], present: null as null | (() => void) }))
-vi.mock('@ionic/vue', () => ({
-  toastController: {
-    create: async (options: unknown) => {
-      toast.created.push(options)
-      return { present: () => new Promise<void>((resolve) => (toast.present = resolve)) }
-    },
+vi.mock('@/app/components/toast', () => ({
+  presentToast: async (options: unknown) => {
+    toast.created.push(options)
+    await new Promise<void>((resolve) => (toast.present = resolve))
   },
 }))
 

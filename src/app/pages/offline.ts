@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import type { Router } from 'vue-router'
-import { toastController } from '@ionic/vue'
+import { presentToast } from '@/app/components/toast'
 import type { AppStore } from '@/app/stores/app'
 import { rememberedOnlinePath } from '@/app/startup/network'
 import { translate } from '@/locales/translator'
@@ -20,12 +20,7 @@ export function useOfflineRetry(app: AppStore, router: Router, lastOnlinePath: (
       await router.replace(lastOnlinePath() ?? '/matches-list')
       return
     }
-    const toast = await toastController.create({
-      message: translate('connection.youAreOffline'),
-      duration: RETRY_PAUSE_MS,
-      position: 'top',
-    })
-    await toast.present()
+    await presentToast({ message: translate('connection.youAreOffline'), duration: RETRY_PAUSE_MS, position: 'top' })
     paused.value = true
     setTimeout(() => (paused.value = false), RETRY_PAUSE_MS)
   }

@@ -7,7 +7,7 @@ import { fakePushService, pushServiceSlot } from '@/platform/pushService'
 import { createTapHandler, startPushSetup } from './setup'
 import { fakeContentServer } from '@/test-support/fakeContentServer'
 
-vi.mock('@/football/match-centre/MatchLayout.vue', () => ({ default: { name: 'MatchLayout' } }))
+vi.mock('@/app/navigation/navStackRouter', () => ({ pageComponent: () => ({ name: 'MatchLayout' }) }))
 
 const deferred = () => {
   let resolve!: () => void

@@ -1,5 +1,5 @@
 import { watch } from 'vue'
-import MatchLayout from '@/football/match-centre/MatchLayout.vue'
+import { pageComponent } from '@/app/navigation/navStackRouter'
 import { messaging, type NotificationTap } from '@/platform/messaging'
 import { pushService } from '@/platform/pushService'
 import { logPlatformError } from '@/platform/adapter'
@@ -16,7 +16,7 @@ const ACTION_LOG_DELAY_MS = 5000
  * comes before the navigation stack is ready is kept (the latest one wins)
  * and opened once the stack is handed over.
  */
-export function createTapHandler(app: AppStore, page: unknown = MatchLayout) {
+export function createTapHandler(app: AppStore, page?: unknown) {
   let pendingFixtureId: number | null = null
 
   const open = (fixtureId: number) => {
@@ -25,7 +25,8 @@ export function createTapHandler(app: AppStore, page: unknown = MatchLayout) {
       pendingFixtureId = fixtureId
       return
     }
-    stack.push(page, { fixtureId }).catch((error: unknown) => logPlatformError('push.openMatch', error))
+    // The match centre loads on first use; the stack shows it once its code is in.
+    stack.push(page ?? pageComponent('match'), { fixtureId }).catch((error: unknown) => logPlatformError('push.openMatch', error))
   }
 
   watch(

@@ -2,7 +2,7 @@ import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import BaseLayout from '@/app/layouts/BaseLayout.vue'
 import PageLayout from '@/app/layouts/PageLayout.vue'
 import MatchesPage from '@/football/matches/MatchesPage.vue'
-import MatchLayout from '@/football/match-centre/MatchLayout.vue'
+import { loadMatchCentre } from '@/app/navigation/navStackPages'
 import { toPositiveInteger } from '@/app/helpers'
 
 /** One of the earlier and mock-up pages; they load together, on demand. */
@@ -55,7 +55,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/search', component: () => import('@/football/search/SearchPage.vue'), meta: { title: 'pageTitle.search' } },
   {
     path: '/matches/:id',
-    component: MatchLayout,
+    component: loadMatchCentre,
     redirect: (to) => ({ name: 'matches-summary', params: { id: to.params.id } }),
     ...idRoute('fixtureId'),
     children: [

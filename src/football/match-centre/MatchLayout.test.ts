@@ -3,10 +3,13 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { menuController, toastController } from '@ionic/vue'
+import { menuController } from '@ionic/vue'
+import { presentToast } from '@/app/components/toast'
 import { translator } from '@/locales/translator'
 import { ApiService } from '@/app/api/ApiService'
 import MatchLayout from './MatchLayout.vue'
+
+vi.mock('@/app/components/toast', () => ({ presentToast: vi.fn(async () => ({})) }))
 
 const client = new ApiService().client
 
@@ -146,8 +149,8 @@ describe('MatchLayout', () => {
   })
 
   it('a failed refresh puts the page back as it was, tells the user and completes the refresher', async () => {
-    const present = vi.fn(async () => {})
-    const create = vi.spyOn(toastController, 'create').mockResolvedValue({ present } as unknown as HTMLIonToastElement)
+    const create = vi.mocked(presentToast)
+    create.mockClear()
     get.mockResolvedValueOnce({ data: fixtureBody() })
     const wrapper = mountLayout(42)
     await flushPromises()
@@ -165,7 +168,6 @@ describe('MatchLayout', () => {
     expect(wrapper.find('.match-centre').element).toBe(before)
     expect(wrapper.find('.match-tab.active').text()).toBe('Success Rate')
     expect(create).toHaveBeenCalledWith({ message: 'There is a problem with internet connection.', duration: 2000, position: 'top' })
-    expect(present).toHaveBeenCalled()
     expect(complete).toHaveBeenCalled()
   })
 

@@ -1,0 +1,29 @@
+/**
+ * A toast, with the toast element and its controller loaded when the first one
+ * shows (or earlier through `loadToast`): no screen's first load carries them.
+ */
+import type { ToastOptions } from '@ionic/core/components'
+
+let loading: Promise<typeof import('@ionic/core/components')['toastController']> | undefined
+
+/** Fetches the toast's code; a failed fetch is tried again on the next call. */
+export function loadToast() {
+  loading ??= Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]).then(
+    ([{ toastController }, { defineCustomElement }]) => {
+      defineCustomElement()
+      return toastController
+    },
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
+
+export async function presentToast(options: ToastOptions): Promise<HTMLIonToastElement> {
+  const toastController = await loadToast()
+  const toast = await toastController.create(options)
+  await toast.present()
+  return toast
+}

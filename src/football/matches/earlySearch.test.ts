@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defaultMatchListFilter } from '@/core/matchListFilter'
+import { EARLY_ANSWER_MS, createEarlySearch } from './earlySearch'
+import type { FixtureSearchAnswer, MatchListSettings } from './matchListController'
+import { matchListQueries, type FixtureSearchRequest } from './matchListQuery'
+
+const NOW = Date.UTC(2026, 11, 28, 12)
+const settings = (favoriteLeagueIds: string[] = []): MatchListSettings => ({ filter: defaultMatchListFilter(), bestPredictions: false, favoriteLeagueIds })
+const firstPage = (s: MatchListSettings) => matchListQueries({ ...s, date: '2026-12-28', page: 1, now: NOW })
+
+function service(fail: (request: FixtureSearchRequest) => boolean = () => false) {
+  const sent: FixtureSearchRequest[] = []
+  const search = vi.fn(async (request: FixtureSearchRequest): Promise<FixtureSearchAnswer> => {
+    sent.push(request)
+    if (fail(request)) throw new Error('search failed')
+    return { hits: [], totalPages: 1 }
+  })
+  return { sent, search }
+}
+
+describe('the home screen searches sent early', () => {
+  it('the list takes the early answers of its own requests and sends nothing more', async () => {
+    const { sent, search } = service()
+    const early = createEarlySearch(search, () => NOW)
+    const s = settings(['7'])
+    early.start(s, '2026-12-28')
+    const list = early.wrap(search)
+    const { favourites, main } = firstPage(s)
+    await list(favourites!)
+    await list(main)
+    expect(sent).toEqual([favourites, main])
+    // taken once: a reload asks again
+    await list(main)
+    expect(sent).toHaveLength(3)
+  })
+
+  it('sends the main search only after the favourites answered, and a failed start costs no extra request', async () => {
+    const s = settings(['7'])
+    const { favourites, main } = firstPage(s)
+    const { sent, search } = service((request) => JSON.stringify(request) === JSON.stringify(favourites))
+    const early = createEarlySearch(search, () => NOW)
+    early.start(s, '2026-12-28')
+    const list = early.wrap(search)
+    await expect(list(favourites!)).rejects.toThrow('search failed')
+    expect(sent).toEqual([favourites])
+    // the list's retry: its main search goes out for real, never answered by the one not sent
+    await list(main)
+    expect(sent).toEqual([favourites, main])
+  })
+
+  it('another request, or one asked for too late, goes to the service', async () => {
+    const { sent, search } = service()
+    let now = NOW
+    const early = createEarlySearch(search, () => now)
+    early.start(settings(), '2026-12-28')
+    const list = early.wrap(search)
+    await list({ ...firstPage(settings()).main, page: 2 })
+    now += EARLY_ANSWER_MS + 1
+    await list(firstPage(settings()).main)
+    expect(sent).toHaveLength(3)
+  })
+})
