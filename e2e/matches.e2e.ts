@@ -95,7 +95,11 @@ describe('match list', () => {
     const page = await openList()
     await firstCard(page).waitFor()
     await page.locator('.calendar .filter-button').click()
+    // The day is tapped once the picker's popover has finished opening: while it
+    // still moves, scrolling a day into view would turn the picker's month.
+    const presented = page.evaluate(() => new Promise<void>((done) => document.addEventListener('ionPopoverDidPresent', () => done(), { once: true })))
     await page.locator('ion-modal.filter-modal .date-button').click()
+    await presented
     const [y, m, d] = utcDate(-2).split('-').map(Number)
     await page.locator(`#datetime [data-year="${y}"][data-month="${m}"][data-day="${d}"]`).click()
     await page.keyboard.press('Escape')

@@ -562,24 +562,117 @@ function lineupPlayers(team) {
  * @returns {SampleData}
  */
 export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {}) {
-  const nowMs = now.getTime()
-  const nowSec = Math.floor(nowMs / 1000)
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  const dayKey = localDayKey(today)
-  const year = now.getFullYear()
-  const europeanSeason = now.getMonth() >= 6 ? year : year - 1
+  /** @type {Clock} */
+  const clock = {
+    nowMs: now.getTime(),
+    nowSec: Math.floor(now.getTime() / 1000),
+    today,
+    dayKey: localDayKey(today),
+    year: now.getFullYear(),
+    europeanSeason: now.getMonth() >= 6 ? now.getFullYear() : now.getFullYear() - 1,
+  }
 
-  // Countries --------------------------------------------------------------
+  const { countries, countryByCode, poolByCode } = makeCountries()
+  const leagues = makeLeagues(countryByCode, clock)
+  const club = makeTeams(seed, countryByCode, poolByCode)
+  const { slots, earlierResults } = makeSchedule(seed, clock, leagues, club)
+  const planned = planMatches(seed, clock, slots, club)
+  const fixtureTables = makeFixtures(seed, clock, leagues, club, planned)
+  const { fixtures } = fixtureTables
+  const standings = makeStandings(seed, leagues, club, planned, fixtures, earlierResults)
+  const news = makeNews(seed, { today, nowSec: clock.nowSec, teams: club.teams, leagues, euroTeams: club.euroTeams, fixtures, euroId: club.euroId })
+  const { fixtureDocs, leagueDocs, teamDocs } = makeSearchDocuments(countries, leagues, club, fixtures)
+
+  return {
+    meta: { seed, now: now.toISOString(), today: clock.dayKey },
+    countries,
+    leagues,
+    teams: club.teams.map((t) => t.record),
+    fixtures,
+    standings,
+    fixtureOdds: fixtureTables.fixtureOdds,
+    fixtureLineups: fixtureTables.fixtureLineups,
+    fixtureTeamStatistics: fixtureTables.fixtureTeamStatistics,
+    searchIndexes: {
+      'fb-fixtures': fixtureDocs,
+      'football-league': leagueDocs,
+      'football-team': teamDocs,
+      'football-new': news,
+      'fixture-ai-assistant': fixtureTables.previews,
+    },
+  }
+}
+
+/**
+ * @typedef {object} Clock
+ * @property {number} nowMs
+ * @property {number} nowSec
+ * @property {Date} today local midnight
+ * @property {string} dayKey local YYYY-MM-DD
+ * @property {number} year
+ * @property {number} europeanSeason the season of the European leagues (it starts in July)
+ */
+
+/**
+ * @typedef {object} Clubs
+ * @property {TeamInfo[]} teams
+ * @property {Map<number, TeamInfo>} teamById
+ * @property {TeamInfo[]} cupTeams
+ * @property {TeamInfo[]} euroTeams
+ * @property {number} cupId
+ * @property {number} euroId
+ * @property {Set<string>} usedNames person names given so far (players, then referees)
+ */
+
+/**
+ * @typedef {object} Slot
+ * @property {number} leagueId
+ * @property {number} home
+ * @property {number} away
+ * @property {number} day offset from today
+ * @property {number} minute minutes after local midnight
+ * @property {string} round
+ * @property {boolean} knockout
+ * @property {boolean} neutral
+ * @property {string} [venue]
+ */
+
+/**
+ * @typedef {object} Planned
+ * @property {Slot} slot
+ * @property {Date} kickoff
+ * @property {MatchPlan} plan
+ * @property {Record<string, number>} ai AI probabilities, rounded
+ * @property {Record<string, number>} market the bookmakers' view
+ * @property {Random} rng
+ */
+
+/** @typedef {[number, number, number, number]} Result [home, away, home goals, away goals] */
+
+const teamOf = (/** @type {Clubs} */ club, /** @type {number} */ id) => /** @type {TeamInfo} */ (club.teamById.get(id))
+
+// Countries ------------------------------------------------------------------
+
+function makeCountries() {
   /** @type {Country[]} */
   const countries = COUNTRY_ROWS.map((row, i) => ({
     id: i + 1, name: row.name, code: row.code, flag: `/img/flags/${row.code.toLowerCase()}.svg`,
   }))
   const countryByCode = new Map(countries.map((c) => [c.code, c]))
   const poolByCode = new Map(COUNTRY_ROWS.map((r) => [r.code, r.pool]))
+  return { countries, countryByCode, poolByCode }
+}
 
-  // Competitions -------------------------------------------------------------
-  /** @type {League[]} */
-  const leagues = COMPETITION_ROWS.map((row, i) => ({
+// Competitions -----------------------------------------------------------------
+
+/**
+ * @param {Map<string, Country>} countryByCode
+ * @param {Clock} clock
+ * @returns {League[]}
+ */
+function makeLeagues(countryByCode, { year, europeanSeason }) {
+  return COMPETITION_ROWS.map((row, i) => ({
     id: i + 1,
     name: row.name,
     logo: `/img/sample/leagues/${i + 1}.png`,
@@ -588,8 +681,17 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
     current_season: row.season === 'european' ? europeanSeason : row.season === 'calendar' ? year : null,
     rounds: [],
   }))
+}
 
-  // Teams (depend on the seed only) -----------------------------------------
+// Teams (depend on the seed only) ---------------------------------------------
+
+/**
+ * @param {number} seed
+ * @param {Map<string, Country>} countryByCode
+ * @param {Map<string, string>} poolByCode
+ * @returns {Clubs}
+ */
+function makeTeams(seed, countryByCode, poolByCode) {
   const teamRng = createRandom(hashSeed(seed, 'teams'))
   /** @type {TeamInfo[]} */
   const teams = []
@@ -641,25 +743,25 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
   for (const leagueId of [1, 2, 3, 4]) teams.filter((t) => t.leagueId === leagueId).slice(0, 2).forEach((t) => { t.recommended = true })
   euroTeams.slice(0, 2).forEach((t) => { t.recommended = true })
   const teamById = new Map(teams.map((t) => [t.record.id, t]))
+  return { teams, teamById, cupTeams, euroTeams, cupId, euroId, usedNames }
+}
 
-  // Schedule (depends on the seed and the day) -------------------------------
+// Schedule (depends on the seed and the day) ----------------------------------
+
+/**
+ * The slots of every competition in the window; sets each competition's rounds.
+ * @param {number} seed
+ * @param {Clock} clock
+ * @param {League[]} leagues
+ * @param {Clubs} club
+ */
+function makeSchedule(seed, { dayKey, year }, leagues, club) {
+  const { teams, cupTeams, euroTeams } = club
   const dayRng = createRandom(hashSeed(seed, dayKey, 'schedule'))
-  /**
-   * @typedef {object} Slot
-   * @property {number} leagueId
-   * @property {number} home
-   * @property {number} away
-   * @property {number} day offset from today
-   * @property {number} minute minutes after local midnight
-   * @property {string} round
-   * @property {boolean} knockout
-   * @property {boolean} neutral
-   * @property {string} [venue]
-   */
   /** @type {Slot[]} */
   const slots = []
-  /** Simulated results before the window, per league: [home, away, hg, ag]. */
-  /** @type {Map<number, Array<[number, number, number, number]>>} */
+  /** Simulated results before the window, per league. */
+  /** @type {Map<number, Result[]>} */
   const earlierResults = new Map()
 
   const kickoffAway = (/** @type {'eu' | 'br' | 'jp'} */ zone) => minutesOf(dayRng.pick(KICKOFFS[zone]))
@@ -723,11 +825,11 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
       })
       // Rounds played before the window count in the table.
       const resultRng = createRandom(hashSeed(seed, dayKey, 'earlier', leagueId))
-      /** @type {Array<[number, number, number, number]>} */
+      /** @type {Result[]} */
       const earlier = []
       for (let r = 0; r < start; r++) {
         for (const [home, away] of rounds[r]) {
-          const [lh, la] = expectedGoals(/** @type {TeamInfo} */ (teamById.get(home)), /** @type {TeamInfo} */ (teamById.get(away)), false)
+          const [lh, la] = expectedGoals(teamOf(club, home), teamOf(club, away), false)
           earlier.push([home, away, resultRng.poisson(lh), resultRng.poisson(la)])
         }
       }
@@ -770,23 +872,28 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
       })
     }
   })
+  return { slots, earlierResults }
+}
 
-  // Results are decided in full first; the knockout rounds of the club cup follow the group tables.
-  /**
-   * @typedef {object} Planned
-   * @property {Slot} slot
-   * @property {Date} kickoff
-   * @property {MatchPlan} plan
-   * @property {Record<string, number>} ai AI probabilities, rounded
-   * @property {Record<string, number>} market the bookmakers' view
-   * @property {Random} rng
-   */
+// Results -----------------------------------------------------------------------
+
+/**
+ * Decides every match in full, in kick-off order; the knockout rounds of the
+ * club cup follow its group tables.
+ * @param {number} seed
+ * @param {Clock} clock
+ * @param {Slot[]} slots
+ * @param {Clubs} club
+ * @returns {Planned[]}
+ */
+function planMatches(seed, { dayKey, today }, slots, club) {
+  const { cupId } = club
   /** @type {Planned[]} */
   const planned = []
   /** @param {Slot} slot */
   const decide = (slot) => {
-    const home = /** @type {TeamInfo} */ (teamById.get(slot.home))
-    const away = /** @type {TeamInfo} */ (teamById.get(slot.away))
+    const home = teamOf(club, slot.home)
+    const away = teamOf(club, slot.away)
     const rng = createRandom(hashSeed(seed, dayKey, 'match', slot.leagueId, slot.home, slot.away, slot.round))
     const [lh, la] = expectedGoals(home, away, slot.neutral)
     const truth = [lh * Math.exp(0.12 * gaussian(rng)), la * Math.exp(0.12 * gaussian(rng))]
@@ -821,8 +928,213 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
   }
 
   planned.sort((x, y) => x.kickoff.getTime() - y.kickoff.getTime() || x.slot.leagueId - y.slot.leagueId || x.slot.home - y.slot.home)
+  return planned
+}
 
-  // Fixtures, as the clock reveals them ----------------------------------------
+// Fixtures, as the clock reveals them, with their odds, line-ups, statistics and previews
+
+/**
+ * The status fitting the clock, and the real minutes of play revealed.
+ * @param {Planned} p
+ * @param {number} elapsed minutes since kick-off
+ * @param {Random} live
+ * @param {number} euroId
+ */
+function fixtureState({ slot, plan, rng }, elapsed, live, euroId) {
+  const roll = rng.next()
+  let special = null
+  if (!slot.knockout && slot.leagueId !== euroId) {
+    if (roll < 0.012) special = 'PST'
+    else if (roll < 0.018) special = 'CANC'
+    else if (roll < 0.022 && slot.day < 0) special = 'ABD'
+    else if (roll < 0.1 && slot.day >= 10) special = 'TBD'
+  }
+  let status
+  let clock = 0
+  if (special === 'PST' || special === 'CANC' || special === 'TBD') {
+    status = special
+  } else if (elapsed < 0) {
+    status = 'NS'
+  } else if (special === 'ABD' && elapsed > 75) {
+    status = 'ABD'
+    clock = plan.secondHalf + live.int(10, 30)
+  } else if (elapsed >= plan.end) {
+    status = plan.shootout ? 'PEN' : plan.extraTime ? 'AET' : 'FT'
+    clock = plan.end
+  } else {
+    clock = elapsed
+    if (elapsed < 45 + plan.stoppage1) status = '1H'
+    else if (elapsed < plan.secondHalf) status = 'HT'
+    else if (elapsed < plan.secondHalf + 45 + plan.stoppage2) status = '2H'
+    else if (elapsed < plan.extraStart) status = 'BT'
+    else if (elapsed < plan.extraStart + 32) status = 'ET'
+    else if (elapsed < plan.shootoutStart) status = 'BT'
+    else status = 'P'
+  }
+  return { status, clock }
+}
+
+/**
+ * The bookmakers' odds of one fixture (ids are given once the fixture is kept).
+ * @param {Planned} p
+ * @param {number} fixtureId
+ * @param {Map<string, number>} bookmakerMargins
+ * @returns {FixtureOdds[]}
+ */
+function bookmakerOdds({ slot, rng, market }, fixtureId, bookmakerMargins) {
+  const bookmakerCount = slot.day > 7 || rng.chance(0.02) ? 0 : rng.int(26, 32)
+  const names = rng.shuffle(BOOKMAKERS).slice(0, bookmakerCount)
+  return names.map((name) => {
+    const margin = /** @type {number} */ (bookmakerMargins.get(name))
+    /** @type {FixtureOdds} */
+    const record = { id: 0, name, fixture: fixtureId }
+    for (const key of MARKET_KEYS) {
+      const offered = rng.chance(marketAvailability(key))
+      if (!offered) {
+        record[key] = rng.chance(0.7) ? null : 0
+        continue
+      }
+      const q = market[key]
+      const odds = (1 / (q * (1 + margin))) * Math.exp(0.025 * gaussian(rng))
+      record[key] = round2(Math.min(41, Math.max(1.01, odds)))
+    }
+    return record
+  })
+}
+
+/**
+ * The headline pick (the likeliest market at decent odds) and the value pick.
+ * @param {Record<string, number>} ai
+ * @param {Record<string, number>} averaged
+ */
+function bestPicks(ai, averaged) {
+  let bpaKey = null
+  let bpKey = null
+  let bestP = -1
+  for (const key of MARKET_KEYS) {
+    const odds = averaged[key] ?? 1 / ai[key]
+    if (odds >= 1.45 && ai[key] > bestP) { bestP = ai[key]; bpaKey = key }
+  }
+  let bestValue = 1.06
+  for (const key of MARKET_KEYS) {
+    const odds = averaged[key]
+    if (!odds || odds < 1.4 || ai[key] < 0.5) continue
+    const value = ai[key] * odds
+    if (value > bestValue) { bestValue = value; bpKey = key }
+  }
+  return { bpaKey, bpKey }
+}
+
+/**
+ * One side's line-up (its id is given by the caller).
+ * @param {TeamInfo} team
+ * @param {number} fixtureId
+ * @returns {Omit<FixtureLineup, 'id'>}
+ */
+function teamLineup(team, fixtureId) {
+  const starters = lineupPlayers(team)
+  const rows = team.shape.rows
+  /** @type {LineupEntry[]} */
+  const startXI = [{ player: { id: starters[0].id, name: starters[0].name, number: starters[0].number, pos: 'G', grid: '1:1' } }]
+  let k = 1
+  rows.forEach((count, r) => {
+    for (let c = 1; c <= count; c++, k++) {
+      const pl = starters[k]
+      const pos = r === 0 ? 'D' : r === rows.length - 1 ? 'F' : 'M'
+      startXI.push({ player: { id: pl.id, name: pl.name, number: pl.number, pos, grid: `${r + 2}:${c}` } })
+    }
+  })
+  const substitutes = team.squad
+    .filter((pl) => !starters.some((s) => s.id === pl.id))
+    .slice(0, 9)
+    .map((pl) => ({ player: { id: pl.id, name: pl.name, number: pl.number, pos: pl.pos, grid: null } }))
+  return { fixture: fixtureId, team: team.record.id, formation: team.shape.formation, startXI, substitutes }
+}
+
+/**
+ * Both sides' statistics so far (ids are given by the caller).
+ * @param {Fixture} fixture
+ * @param {TeamInfo} home
+ * @param {TeamInfo} away
+ * @param {MatchPlan} plan
+ * @param {number} clock real minutes of play revealed
+ * @param {FixtureEvent[]} revealed
+ * @param {Random} live
+ * @returns {Array<Omit<FixtureTeamStatistics, 'id'>>}
+ */
+function teamStatistics(fixture, home, away, plan, clock, revealed, live) {
+  const share = Math.min(1, clock / (plan.secondHalf + 45))
+  const possession = Math.max(28, Math.min(72, Math.round(50 + (home.rating - away.rating) * 30 + 4 * gaussian(live))))
+  const sides = [
+    { team: home, goals: fixture.team_home_goals ?? 0, possession, against: fixture.team_away_goals ?? 0 },
+    { team: away, goals: fixture.team_away_goals ?? 0, possession: 100 - possession, against: fixture.team_home_goals ?? 0 },
+  ]
+  const onTarget = sides.map((s) => s.goals + live.poisson(3 * share * (0.6 + s.team.rating)))
+  return sides.map((s, k) => {
+    const offTarget = live.poisson(4.5 * share)
+    const blocked = live.poisson(3 * share)
+    const total = onTarget[k] + offTarget + blocked
+    const inside = Math.round(total * live.between(0.55, 0.72))
+    const passes = Math.round(440 * share * (s.possession / 50) * live.between(0.85, 1.15))
+    const accuracy = live.between(0.74, 0.9)
+    const yellows = revealed.filter((e) => e.type === CARD && e.detail === 'Yellow Card' && e.team === s.team.record.api_football_id).length
+    const reds = revealed.filter((e) => e.type === CARD && e.detail === 'Red Card' && e.team === s.team.record.api_football_id).length
+    const offsides = live.poisson(2 * share)
+    return {
+      fixture: fixture.id,
+      team: s.team.record.id,
+      shots_on_goal: onTarget[k],
+      shots_off_goal: offTarget,
+      shots_insidebox: inside,
+      shots_outsidebox: total - inside,
+      total_shots: total,
+      blocked_shots: blocked,
+      fouls: live.poisson(11 * share),
+      corner_kicks: live.poisson(5 * share),
+      offsides: offsides || null,
+      ball_possession: s.possession,
+      yellow_cards: yellows || null,
+      red_cards: reds || null,
+      goalkeeper_saves: Math.max(0, onTarget[1 - k] - sides[1 - k].goals) || null,
+      total_passes: passes,
+      passes_accurate: Math.round(passes * accuracy),
+      passes: Math.round(accuracy * 100),
+    }
+  })
+}
+
+/**
+ * The AI previews of a fixture with predictions: every language today, English (and now and then one more) on other days.
+ * @param {Fixture} fixture
+ * @param {Planned} p
+ * @param {{ home: TeamInfo, away: TeamInfo, league: League, bpaKey: string, bpKey: string | null, averaged: Record<string, number> }} pick
+ * @returns {FixtureAiAssistant[]}
+ */
+function fixturePreviews(fixture, { slot, ai }, { home, away, league, bpaKey, bpKey, averaged }) {
+  const id = fixture.id
+  const facts = fixture.facts
+  /** @type {import('./texts.mjs').PreviewFacts} */
+  const pf = {
+    home: home.record.name, away: away.record.name, league: league.name, venue: fixture.venue, round: slot.round,
+    pHome: Math.round(ai.mw_home * 100), pDraw: Math.round(ai.mw_draw * 100), pAway: Math.round(ai.mw_away * 100),
+    over25: Math.round(ai.gou_over_25 * 100), bts: Math.round(ai.bts_yes * 100),
+    pickKey: bpaKey, pickP: Math.round(ai[bpaKey] * 100),
+    valueKey: bpKey, valueOdds: bpKey ? averaged[bpKey] ?? null : null,
+    homeScored: facts?.home_goals_last_10 ?? 12, homeConceded: facts?.home_conceded_last_10 ?? 11,
+    awayScored: facts?.away_goals_last_10 ?? 12, awayConceded: facts?.away_conceded_last_10 ?? 11,
+  }
+  const locales = slot.day === 0 ? PREVIEW_LOCALES : id % 3 === 0 ? ['en', PREVIEW_LOCALES[1 + (id % (PREVIEW_LOCALES.length - 1))]] : ['en']
+  return locales.map((locale, k) => ({ id: id * 10 + k, fixture_id: id, locale, description: writePreview(locale, pf) }))
+}
+
+/**
+ * @param {number} seed
+ * @param {Clock} clock
+ * @param {League[]} leagues
+ * @param {Clubs} club
+ * @param {Planned[]} planned
+ */
+function makeFixtures(seed, { nowMs, dayKey, year }, leagues, club, planned) {
   /** @type {Fixture[]} */
   const fixtures = []
   /** @type {FixtureOdds[]} */
@@ -834,50 +1146,20 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
   /** @type {FixtureAiAssistant[]} */
   const previews = []
   const bookmakerMargins = new Map(BOOKMAKERS.map((name, k) => [name, 0.035 + ((k * 7) % 11) * 0.005]))
-  const referees = Array.from({ length: 60 }, (_, k) => personName(createRandom(hashSeed(seed, 'referee', k)), Object.keys(NAME_POOLS)[k % Object.keys(NAME_POOLS).length], usedNames))
+  const referees = Array.from({ length: 60 }, (_, k) => personName(createRandom(hashSeed(seed, 'referee', k)), Object.keys(NAME_POOLS)[k % Object.keys(NAME_POOLS).length], club.usedNames))
 
   planned.forEach((p, index) => {
     const id = index + 1
     const { slot, plan, rng, kickoff } = p
     // Draws that depend on the clock come from their own source, so the rest stays the same all day.
     const live = createRandom(hashSeed(seed, dayKey, 'live', slot.leagueId, slot.home, slot.away, slot.round))
-    const home = /** @type {TeamInfo} */ (teamById.get(slot.home))
-    const away = /** @type {TeamInfo} */ (teamById.get(slot.away))
+    const home = teamOf(club, slot.home)
+    const away = teamOf(club, slot.away)
     const league = leagues[slot.leagueId - 1]
     const kickoffSec = Math.floor(kickoff.getTime() / 1000)
     const elapsed = (nowMs - kickoff.getTime()) / 60000
 
-    // Status fitting the clock.
-    const roll = rng.next()
-    let special = null
-    if (!slot.knockout && slot.leagueId !== euroId) {
-      if (roll < 0.012) special = 'PST'
-      else if (roll < 0.018) special = 'CANC'
-      else if (roll < 0.022 && slot.day < 0) special = 'ABD'
-      else if (roll < 0.1 && slot.day >= 10) special = 'TBD'
-    }
-    let status
-    let clock = 0 // real minutes of play revealed
-    if (special === 'PST' || special === 'CANC' || special === 'TBD') {
-      status = special
-    } else if (elapsed < 0) {
-      status = 'NS'
-    } else if (special === 'ABD' && elapsed > 75) {
-      status = 'ABD'
-      clock = plan.secondHalf + live.int(10, 30)
-    } else if (elapsed >= plan.end) {
-      status = plan.shootout ? 'PEN' : plan.extraTime ? 'AET' : 'FT'
-      clock = plan.end
-    } else {
-      clock = elapsed
-      if (elapsed < 45 + plan.stoppage1) status = '1H'
-      else if (elapsed < plan.secondHalf) status = 'HT'
-      else if (elapsed < plan.secondHalf + 45 + plan.stoppage2) status = '2H'
-      else if (elapsed < plan.extraStart) status = 'BT'
-      else if (elapsed < plan.extraStart + 32) status = 'ET'
-      else if (elapsed < plan.shootoutStart) status = 'BT'
-      else status = 'P'
-    }
+    const { status, clock } = fixtureState(p, elapsed, live, club.euroId)
     const started = clock > 0 || LIVE_STATUSES.includes(status)
     const revealed = started ? plan.events.filter((e) => e.at <= clock).map((e) => e.event) : []
     const regular = (/** @type {FixtureEvent} */ e) => e.type === GOAL && e.detail !== 'Missed Penalty' && e.comments !== 'Penalty Shootout'
@@ -887,44 +1169,9 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
 
     // Odds and predictions exist from a few days before kick-off.
     const hasPredictions = slot.day <= 2
-    const bookmakerCount = slot.day > 7 || rng.chance(0.02) ? 0 : rng.int(26, 32)
-    const names = rng.shuffle(BOOKMAKERS).slice(0, bookmakerCount)
-    /** @type {FixtureOdds[]} */
-    const oddsRecords = names.map((name) => {
-      const margin = /** @type {number} */ (bookmakerMargins.get(name))
-      /** @type {FixtureOdds} */
-      const record = { id: 0, name, fixture: id }
-      for (const key of MARKET_KEYS) {
-        const offered = rng.chance(marketAvailability(key))
-        if (!offered) {
-          record[key] = rng.chance(0.7) ? null : 0
-          continue
-        }
-        const q = p.market[key]
-        const odds = (1 / (q * (1 + margin))) * Math.exp(0.025 * gaussian(rng))
-        record[key] = round2(Math.min(41, Math.max(1.01, odds)))
-      }
-      return record
-    })
+    const oddsRecords = bookmakerOdds(p, id, bookmakerMargins)
     const averaged = averageOdds(oddsRecords)
-
-    // Headline and best picks.
-    let bpaKey = null
-    let bpKey = null
-    if (hasPredictions) {
-      let bestP = -1
-      for (const key of MARKET_KEYS) {
-        const odds = averaged[key] ?? 1 / p.ai[key]
-        if (odds >= 1.45 && p.ai[key] > bestP) { bestP = p.ai[key]; bpaKey = key }
-      }
-      let bestValue = 1.06
-      for (const key of MARKET_KEYS) {
-        const odds = averaged[key]
-        if (!odds || odds < 1.4 || p.ai[key] < 0.5) continue
-        const value = p.ai[key] * odds
-        if (value > bestValue) { bestValue = value; bpKey = key }
-      }
-    }
+    const { bpaKey, bpKey } = hasPredictions ? bestPicks(p.ai, averaged) : { bpaKey: null, bpKey: null }
 
     const hasLineups = status !== 'PST' && status !== 'CANC' && status !== 'TBD' && elapsed > -60
     const hasStatistics = started && clock >= 10
@@ -980,91 +1227,31 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
       record.id = fixtureOdds.length + 1
       fixtureOdds.push(record)
     }
-
     if (hasLineups) {
-      for (const team of [home, away]) {
-        const starters = lineupPlayers(team)
-        const rows = team.shape.rows
-        /** @type {LineupEntry[]} */
-        const startXI = [{ player: { id: starters[0].id, name: starters[0].name, number: starters[0].number, pos: 'G', grid: '1:1' } }]
-        let k = 1
-        rows.forEach((count, r) => {
-          for (let c = 1; c <= count; c++, k++) {
-            const pl = starters[k]
-            const pos = r === 0 ? 'D' : r === rows.length - 1 ? 'F' : 'M'
-            startXI.push({ player: { id: pl.id, name: pl.name, number: pl.number, pos, grid: `${r + 2}:${c}` } })
-          }
-        })
-        const substitutes = team.squad
-          .filter((pl) => !starters.some((s) => s.id === pl.id))
-          .slice(0, 9)
-          .map((pl) => ({ player: { id: pl.id, name: pl.name, number: pl.number, pos: pl.pos, grid: null } }))
-        fixtureLineups.push({ id: fixtureLineups.length + 1, fixture: id, team: team.record.id, formation: team.shape.formation, startXI, substitutes })
-      }
+      for (const team of [home, away]) fixtureLineups.push({ id: fixtureLineups.length + 1, ...teamLineup(team, id) })
     }
-
     if (hasStatistics) {
-      const share = Math.min(1, clock / (plan.secondHalf + 45))
-      const possession = Math.max(28, Math.min(72, Math.round(50 + (home.rating - away.rating) * 30 + 4 * gaussian(live))))
-      const sides = [
-        { team: home, goals: fixture.team_home_goals ?? 0, possession, against: fixture.team_away_goals ?? 0 },
-        { team: away, goals: fixture.team_away_goals ?? 0, possession: 100 - possession, against: fixture.team_home_goals ?? 0 },
-      ]
-      const onTarget = sides.map((s) => s.goals + live.poisson(3 * share * (0.6 + s.team.rating)))
-      sides.forEach((s, k) => {
-        const offTarget = live.poisson(4.5 * share)
-        const blocked = live.poisson(3 * share)
-        const total = onTarget[k] + offTarget + blocked
-        const inside = Math.round(total * live.between(0.55, 0.72))
-        const passes = Math.round(440 * share * (s.possession / 50) * live.between(0.85, 1.15))
-        const accuracy = live.between(0.74, 0.9)
-        const yellows = revealed.filter((e) => e.type === CARD && e.detail === 'Yellow Card' && e.team === s.team.record.api_football_id).length
-        const reds = revealed.filter((e) => e.type === CARD && e.detail === 'Red Card' && e.team === s.team.record.api_football_id).length
-        const offsides = live.poisson(2 * share)
-        fixtureTeamStatistics.push({
-          id: fixtureTeamStatistics.length + 1,
-          fixture: id,
-          team: s.team.record.id,
-          shots_on_goal: onTarget[k],
-          shots_off_goal: offTarget,
-          shots_insidebox: inside,
-          shots_outsidebox: total - inside,
-          total_shots: total,
-          blocked_shots: blocked,
-          fouls: live.poisson(11 * share),
-          corner_kicks: live.poisson(5 * share),
-          offsides: offsides || null,
-          ball_possession: s.possession,
-          yellow_cards: yellows || null,
-          red_cards: reds || null,
-          goalkeeper_saves: Math.max(0, onTarget[1 - k] - sides[1 - k].goals) || null,
-          total_passes: passes,
-          passes_accurate: Math.round(passes * accuracy),
-          passes: Math.round(accuracy * 100),
-        })
-      })
-    }
-
-    if (hasPredictions && bpaKey) {
-      const facts = fixture.facts
-      /** @type {import('./texts.mjs').PreviewFacts} */
-      const pf = {
-        home: home.record.name, away: away.record.name, league: league.name, venue: fixture.venue, round: slot.round,
-        pHome: Math.round(p.ai.mw_home * 100), pDraw: Math.round(p.ai.mw_draw * 100), pAway: Math.round(p.ai.mw_away * 100),
-        over25: Math.round(p.ai.gou_over_25 * 100), bts: Math.round(p.ai.bts_yes * 100),
-        pickKey: bpaKey, pickP: Math.round(p.ai[bpaKey] * 100),
-        valueKey: bpKey, valueOdds: bpKey ? averaged[bpKey] ?? null : null,
-        homeScored: facts?.home_goals_last_10 ?? 12, homeConceded: facts?.home_conceded_last_10 ?? 11,
-        awayScored: facts?.away_goals_last_10 ?? 12, awayConceded: facts?.away_conceded_last_10 ?? 11,
+      for (const row of teamStatistics(fixture, home, away, plan, clock, revealed, live)) {
+        fixtureTeamStatistics.push({ id: fixtureTeamStatistics.length + 1, ...row })
       }
-      const locales = slot.day === 0 ? PREVIEW_LOCALES : id % 3 === 0 ? ['en', PREVIEW_LOCALES[1 + (id % (PREVIEW_LOCALES.length - 1))]] : ['en']
-      locales.forEach((locale, k) => {
-        previews.push({ id: id * 10 + k, fixture_id: id, locale, description: writePreview(locale, pf) })
-      })
     }
+    if (hasPredictions && bpaKey) previews.push(...fixturePreviews(fixture, p, { home, away, league, bpaKey, bpKey, averaged }))
   })
+  return { fixtures, fixtureOdds, fixtureLineups, fixtureTeamStatistics, previews }
+}
 
-  // Standings -------------------------------------------------------------------
+// Standings -----------------------------------------------------------------------
+
+/**
+ * @param {number} seed
+ * @param {League[]} leagues
+ * @param {Clubs} club
+ * @param {Planned[]} planned
+ * @param {Fixture[]} fixtures
+ * @param {Map<number, Result[]>} earlierResults
+ * @returns {Standing[]}
+ */
+function makeStandings(seed, leagues, club, planned, fixtures, earlierResults) {
   /** @type {Standing[]} */
   const standings = []
   /**
@@ -1072,7 +1259,7 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
    * @param {number} season
    * @param {string} group
    * @param {number[]} teamIds
-   * @param {Array<[number, number, number, number]>} results
+   * @param {Result[]} results
    */
   const addTable = (leagueId, season, group, teamIds, results) => {
     const rows = new Map(teamIds.map((t) => [t, {
@@ -1096,7 +1283,7 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
       all_goals_against: r.home_goals_against + r.away_goals_against,
       all_points: r.home_points + r.away_points,
     }))
-    const name = (/** @type {number} */ t) => /** @type {TeamInfo} */ (teamById.get(t)).record.name
+    const name = (/** @type {number} */ t) => teamOf(club, t).record.name
     table.sort((x, y) => y.all_points - x.all_points
       || (y.all_goals_for - y.all_goals_against) - (x.all_goals_for - x.all_goals_against)
       || y.all_goals_for - x.all_goals_for || (name(x.team) < name(y.team) ? -1 : 1))
@@ -1113,18 +1300,18 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
   /** @param {number} leagueId */
   const finishedResults = (leagueId) => fixtures
     .filter((f) => f.league === leagueId && f.status === 'FT' && !/Quarter|Semi|Final/.test(f.round))
-    .map((f) => /** @type {[number, number, number, number]} */ ([f.team_home, f.team_away, /** @type {number} */ (f.team_home_goals), /** @type {number} */ (f.team_away_goals)]))
+    .map((f) => /** @type {Result} */ ([f.team_home, f.team_away, /** @type {number} */ (f.team_home_goals), /** @type {number} */ (f.team_away_goals)]))
 
   COMPETITION_ROWS.forEach((row, i) => {
     const leagueId = i + 1
     const league = leagues[i]
     if (row.kind === 'league' && league.current_season) {
-      const ids = teams.filter((t) => t.leagueId === leagueId).map((t) => t.record.id)
+      const ids = club.teams.filter((t) => t.leagueId === leagueId).map((t) => t.record.id)
       // Last season, complete.
       const lastRng = createRandom(hashSeed(seed, 'last-season', leagueId, league.current_season - 1))
-      /** @type {Array<[number, number, number, number]>} */
+      /** @type {Result[]} */
       const last = doubleRoundRobin(ids).flat().map(([h, a]) => {
-        const [lh, la] = expectedGoals(/** @type {TeamInfo} */ (teamById.get(h)), /** @type {TeamInfo} */ (teamById.get(a)), false)
+        const [lh, la] = expectedGoals(teamOf(club, h), teamOf(club, a), false)
         return [h, a, lastRng.poisson(lh), lastRng.poisson(la)]
       })
       addTable(leagueId, league.current_season - 1, league.name, ids, last)
@@ -1136,11 +1323,18 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
       groupIds.forEach((ids, g) => addTable(leagueId, /** @type {number} */ (league.current_season), `Group ${String.fromCharCode(65 + g)}`, ids, results))
     }
   })
+  return standings
+}
 
-  // News ------------------------------------------------------------------------
-  const news = makeNews(seed, { today, nowSec, teams, leagues, euroTeams, fixtures, euroId })
+// Search documents ------------------------------------------------------------------
 
-  // Search documents --------------------------------------------------------------
+/**
+ * @param {Country[]} countries
+ * @param {League[]} leagues
+ * @param {Clubs} club
+ * @param {Fixture[]} fixtures
+ */
+function makeSearchDocuments(countries, leagues, club, fixtures) {
   const fixtureCount = new Map()
   for (const f of fixtures) fixtureCount.set(f.league, (fixtureCount.get(f.league) ?? 0) + 1)
   const leagueDocs = leagues
@@ -1157,8 +1351,8 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
     })
     .sort((a, b) => b.favorites_count - a.favorites_count)
   const favoritesOf = new Map(leagueDocs.map((d) => [d.id, d.favorites_count]))
-  const teamDocs = teams.map((t) => ({ ...t.record, recommended: t.recommended }))
-  const teamRecord = (/** @type {number} */ id) => /** @type {TeamInfo} */ (teamById.get(id)).record
+  const teamDocs = club.teams.map((t) => ({ ...t.record, recommended: t.recommended }))
+  const teamRecord = (/** @type {number} */ id) => teamOf(club, id).record
   const fixtureDocs = fixtures.map((f) => {
     const league = leagues[f.league - 1]
     const { events: _events, facts: _facts, league: _league, team_home: _home, team_away: _away, ...scalars } = f
@@ -1175,25 +1369,7 @@ export function generateSampleData({ seed = DEFAULT_SEED, now = new Date() } = {
     || (a.league.name < b.league.name ? -1 : a.league.name > b.league.name ? 1 : 0)
     || (a.time < b.time ? -1 : a.time > b.time ? 1 : 0)
     || a.id - b.id)
-
-  return {
-    meta: { seed, now: now.toISOString(), today: dayKey },
-    countries,
-    leagues,
-    teams: teams.map((t) => t.record),
-    fixtures,
-    standings,
-    fixtureOdds,
-    fixtureLineups,
-    fixtureTeamStatistics,
-    searchIndexes: {
-      'fb-fixtures': fixtureDocs,
-      'football-league': leagueDocs,
-      'football-team': teamDocs,
-      'football-new': news,
-      'fixture-ai-assistant': previews,
-    },
-  }
+  return { fixtureDocs, leagueDocs, teamDocs }
 }
 
 /**

@@ -32,7 +32,7 @@ describe('generateSampleData', { timeout: 30000 }, () => {
 
     const other = generateSampleData({ seed: 7, now: afternoon })
     expect(other.fixtures.map((f) => f.team_home)).not.toEqual(data.fixtures.map((f) => f.team_home))
-  })
+  }, 30_000) // three whole data sets: more than the default time on a busy machine
 
   it('fills today with many competitions, late kick-offs included', () => {
     const today = data.fixtures.filter((f) => localDay(f.timestamp) === todayKey)

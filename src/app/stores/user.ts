@@ -14,6 +14,9 @@ import {
   type UserState,
 } from '@/core/userSettings'
 
+/** The favourites kept as a list of ids. */
+export type FavoriteKind = Extract<SubscriptionType, 'match' | 'team'>
+
 export interface TogglePredictionArgs {
   matchId: number | string
   prediction_key: string
@@ -81,30 +84,27 @@ export const useUserStore = defineStore(storeIds.user, {
       }).catch((error: unknown) => console.warn('[push] remove subscription failed', error))
     },
 
-    toggleFavoriteMatch(fixtureId: number | string) {
-      const id = toPositiveInteger(fixtureId)
+    /** Stars or unstars a match or a team; its subscription follows when there is a push token. */
+    toggleFavorite(kind: FavoriteKind, itemId: number | string) {
+      const id = toPositiveInteger(itemId)
       if (id === null) return
-      const index = this.favoritesMatches.indexOf(id)
+      const list = kind === 'match' ? this.favoritesMatches : this.favoritesTeams
+      const index = list.indexOf(id)
       if (index !== -1) {
-        this.removeSubscription('match', id)
-        this.favoritesMatches.splice(index, 1)
+        this.removeSubscription(kind, id)
+        list.splice(index, 1)
       } else {
-        this.saveSubscription('match', id)
-        this.favoritesMatches.push(id)
+        this.saveSubscription(kind, id)
+        list.push(id)
       }
     },
 
+    toggleFavoriteMatch(fixtureId: number | string) {
+      this.toggleFavorite('match', fixtureId)
+    },
+
     toggleFavoriteTeam(teamId: number | string) {
-      const id = toPositiveInteger(teamId)
-      if (id === null) return
-      const index = this.favoritesTeams.indexOf(id)
-      if (index !== -1) {
-        this.removeSubscription('team', id)
-        this.favoritesTeams.splice(index, 1)
-      } else {
-        this.saveSubscription('team', id)
-        this.favoritesTeams.push(id)
-      }
+      this.toggleFavorite('team', teamId)
     },
 
     toggleFavoriteCompetition(competitionId: number | string) {

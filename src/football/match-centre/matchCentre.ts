@@ -7,9 +7,31 @@ import type { ContentSingle } from '@/app/api/envelope'
 import { buildQuery, contentPath, literal } from '@/app/api/query'
 import { toPositiveInteger } from '@/app/helpers'
 import { isFinishedStatus } from '@/core/matchStatus'
-import { toMatchCentreRecords, type FixtureAttributes, type MatchCentreFixture, type MatchCentreRecords } from '@/football/records'
+import {
+  toMatchCentreRecords,
+  type FixtureAttributes,
+  type FootballLeague,
+  type FootballTeam,
+  type MatchCentreFixture,
+  type MatchCentreRecords,
+} from '@/football/records'
 
 export type MatchTabId = 'prematch' | 'summary' | 'stats' | 'predictions' | 'successRate' | 'lineUps' | 'h2h' | 'table'
+
+/** The fixture's records as the match centre's parts take them. */
+export interface MatchRecordsProps {
+  fixture: MatchCentreFixture
+  teamHome: FootballTeam
+  teamAway: FootballTeam
+  league: FootballLeague
+}
+
+/** The props the carousel hands every tab; a tab that reads the competition takes `MatchRecordsProps`. */
+export interface MatchTabProps extends Omit<MatchRecordsProps, 'league'> {
+  league?: FootballLeague
+  /** Shown as a slide of the carousel: it loads once its slide is active. */
+  isCarouselSlide?: boolean
+}
 
 export interface MatchTab {
   id: MatchTabId

@@ -5,7 +5,7 @@
  */
 import { toPositiveInteger } from '@/app/helpers'
 import type { MatchListFilter } from '@/core/matchListFilter'
-import { buildSearchFilter, dayWindow, pickSearchSort, type FilterGroups, type FilterSpec } from './matchSearch'
+import { buildSearchFilter, dayWindow, pickSearchSort, type FilterGroups, type FilterConditions } from './matchSearch'
 
 export const FIXTURES_INDEX = 'fb-fixtures'
 export const FAVOURITES_PAGE_SIZE = 100
@@ -53,7 +53,7 @@ function oddsLimit(value: string | null | undefined): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-function oddsEntries(filter: MatchListFilter): FilterSpec {
+function oddsEntries(filter: MatchListFilter): FilterConditions {
   if (filter.odds === 'all') return {}
   return { oddsFrom: oddsLimit(filter.oddsFrom), oddsTo: oddsLimit(filter.oddsTo) }
 }
@@ -62,14 +62,14 @@ export function matchListQueries(input: MatchListQueryInput): MatchListQueries {
   const { date, filter, bestPredictions, favoriteLeagueIds, page } = input
   const live = date === 'live'
   // The live list is every match being played now, whenever it began.
-  const head: FilterSpec = {
+  const head: FilterConditions = {
     bestPrediction: bestPredictions,
     status: live ? 'live' : filter.status,
     ...(live ? {} : { timestampBetween: dayWindow(date, filter.timeFrom?.time, filter.timeTo?.time, input.now) }),
   }
   const sort = pickSearchSort(filter.sortBy, bestPredictions)
-  const request = (spec: FilterSpec, hitsPerPage: number): FixtureSearchRequest => ({
-    filter: buildSearchFilter(spec),
+  const request = (conditions: FilterConditions, hitsPerPage: number): FixtureSearchRequest => ({
+    filter: buildSearchFilter(conditions),
     ...(sort ? { sort } : {}),
     hitsPerPage,
     page,

@@ -8,18 +8,18 @@ import {
   normaliseListDate,
   pickSearchSort,
   utcToday,
-  type FilterSpec,
+  type FilterConditions,
 } from './matchSearch'
 
 describe('filter grammar', () => {
   it('yields one group per entry, in the order of the request, empty groups included', () => {
-    const spec: FilterSpec = {
+    const conditions: FilterConditions = {
       bestPrediction: false,
       status: 'results',
       timestampBetween: { from: 1714514400, to: 1714600740 },
       leagueId: undefined,
     }
-    expect(buildSearchFilter(spec)).toEqual([
+    expect(buildSearchFilter(conditions)).toEqual([
       [],
       ['status = FT', 'status = AET', 'status = PEN', 'status = ABD'],
       ['timestamp >= 1714514400 AND timestamp < 1714600740'],
@@ -27,7 +27,7 @@ describe('filter grammar', () => {
     ])
   })
 
-  it.each<[string, FilterSpec, string[][]]>([
+  it.each<[string, FilterConditions, string[][]]>([
     ['status all', { status: 'all' }, [[]]],
     ['status fixtures', { status: 'fixtures' }, [['status = NS']]],
     [
@@ -64,8 +64,8 @@ describe('filter grammar', () => {
     ['an empty exclusion list', { notLeagueIdList: [] }, [['league.id NOT IN []']]],
     ['an absent exclusion list', { notLeagueIdList: undefined }, [[]]],
     ['a window with a non-number end', { timestampBetween: { from: 1, to: Number.NaN } }, [[]]],
-  ])('%s', (_, spec, groups) => {
-    expect(buildSearchFilter(spec)).toEqual(groups)
+  ])('%s', (_, conditions, groups) => {
+    expect(buildSearchFilter(conditions)).toEqual(groups)
   })
 
   it('gives fresh groups, so a caller cannot change the table', () => {

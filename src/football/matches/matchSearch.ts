@@ -23,7 +23,7 @@ export interface TimestampWindow {
 }
 
 /** The value each builder takes. */
-export interface FilterSpecValues {
+export interface FilterConditionValues {
   status: string
   odds: string
   oddsFrom: number | null
@@ -36,12 +36,12 @@ export interface FilterSpecValues {
   notLeagueIdList: Array<number | string>
 }
 
-export type BuilderName = keyof FilterSpecValues
+export type BuilderName = keyof FilterConditionValues
 
 /** An ordered record of (builder, value) entries; the order of its keys is the order of the groups. */
-export type FilterSpec = { [K in BuilderName]?: FilterSpecValues[K] | undefined }
+export type FilterConditions = { [K in BuilderName]?: FilterConditionValues[K] | undefined }
 
-type Builder<K extends BuilderName> = (value: FilterSpecValues[K] | undefined) => FilterGroup
+type Builder<K extends BuilderName> = (value: FilterConditionValues[K] | undefined) => FilterGroup
 
 const statusGroups: Record<string, FilterGroup> = {
   all: [],
@@ -105,10 +105,10 @@ export const matchSearchFilters: { [K in BuilderName]: Builder<K> } = {
 }
 
 /** One group per entry of the request, in the request's order (empty groups included). */
-export function buildSearchFilter(spec: FilterSpec): FilterGroups {
-  return (Object.keys(spec) as BuilderName[])
+export function buildSearchFilter(conditions: FilterConditions): FilterGroups {
+  return (Object.keys(conditions) as BuilderName[])
     .filter((name) => name in matchSearchFilters)
-    .map((name) => (matchSearchFilters[name] as Builder<typeof name>)(spec[name] as never))
+    .map((name) => (matchSearchFilters[name] as Builder<typeof name>)(conditions[name] as never))
 }
 
 /** The sort orders of the match list, by name. */
