@@ -128,7 +128,8 @@ describe('shell chrome', () => {
     await page.locator('ion-popover ion-radio', { hasText: 'Українська' }).click()
 
     const ukrainian = async () => {
-      await expect.poll(() => shownPage(page).locator('.footer-tab[data-tab="leagues"]').textContent()).toBe('Турніри')
+      // the catalogue arrives as a chunk of its own: on a busy machine that takes more than a second
+      await expect.poll(() => shownPage(page).locator('.footer-tab[data-tab="leagues"]').textContent(), { timeout: 10000 }).toBe('Турніри')
       expect(await page.locator('ion-menu ion-title').textContent()).toBe('Меню')
       expect(await page.locator('ion-select.language-picker').evaluate((el) => (el as HTMLElement & { label: string }).label)).toBe('UK')
     }
