@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, expect, inject } from 'vitest'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
 
@@ -98,6 +98,31 @@ export async function openSession(options: SessionOptions = {}): Promise<AppSess
 /** Waits until the app shows `path` (pathname) in the address bar. */
 export async function waitForPath(page: Page, path: string | RegExp, timeout = 15000): Promise<void> {
   await page.waitForURL((url) => (typeof path === 'string' ? url.pathname === path : path.test(url.pathname)), { timeout })
+}
+
+/**
+ * Taps `trigger` and waits until the sheet or popover matching `overlay` has
+ * finished presenting. Controls inside an overlay that is still sliding or
+ * growing in move under the pointer: a tap then misses, and the retried tap
+ * scrolls its target into view, which in a swiped strip such as the calendar
+ * of a date picker turns it to another month under the same buttons.
+ */
+export async function openOverlay(page: Page, trigger: Locator, overlay: string): Promise<void> {
+  const presented = await page.evaluateHandle((selector) => {
+    const state = { done: false }
+    const onPresent = (event: Event) => {
+      if (!(event.target instanceof Element) || !event.target.matches(selector)) return
+      state.done = true
+      document.removeEventListener('ionModalDidPresent', onPresent)
+      document.removeEventListener('ionPopoverDidPresent', onPresent)
+    }
+    document.addEventListener('ionModalDidPresent', onPresent)
+    document.addEventListener('ionPopoverDidPresent', onPresent)
+    return state
+  }, overlay)
+  await trigger.click()
+  await page.waitForFunction((state) => state.done, presented)
+  await presented.dispose()
 }
 
 /**

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import {
   checkSessionsAfterEachTest,
   appUrl,
   onboardingDone,
+  openOverlay,
   openSession,
   waitForPath,
   type AppSession,
@@ -23,6 +24,32 @@ async function openList(path = '/matches-list', preferences: Record<string, unkn
 }
 
 const firstCard = (page: Page) => page.locator('.match-list .match-card').first()
+
+/** Opens the filter sheet from the calendar strip; it is returned once it has slid in. */
+async function openFilterSheet(page: Page): Promise<Locator> {
+  await openOverlay(page, page.locator('.calendar .filter-button'), 'ion-modal.filter-modal')
+  return page.locator('ion-modal.filter-modal')
+}
+
+const datePopover = 'ion-popover:has(#datetime)'
+
+/**
+ * Taps a day in the sheet's date popover. The calendar shows the sheet's month
+ * between its hidden neighbours; a day of another month is reached by turning
+ * the calendar to it first, as a user would.
+ */
+async function pickSheetDay(page: Page, sheet: Locator, date: string): Promise<void> {
+  await openOverlay(page, sheet.locator('.date-button'), datePopover)
+  const [year, month, day] = date.split('-').map(Number)
+  const shownMonth = page.locator('#datetime.datetime-ready .calendar-month:not([aria-hidden="true"])')
+  const shown = shownMonth.locator('.calendar-day[data-month]').first()
+  const shownIndex = Number(await shown.getAttribute('data-year')) * 12 + Number(await shown.getAttribute('data-month'))
+  const wantedIndex = year * 12 + month
+  if (wantedIndex !== shownIndex) {
+    await page.locator(`#datetime ion-button[part~="${wantedIndex < shownIndex ? 'previous-button' : 'next-button'}"]`).click()
+  }
+  await shownMonth.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click()
+}
 
 /** Analytics events the page sends; without a key the web build writes them to the console. */
 function recordAnalytics(page: Page): Array<{ name: string; properties: Record<string, unknown> }> {
@@ -66,8 +93,7 @@ describe('match list', () => {
     const page = await openList()
     const events = recordAnalytics(page)
     await firstCard(page).waitFor()
-    await page.locator('.calendar .filter-button').click()
-    const sheet = page.locator('ion-modal.filter-modal')
+    const sheet = await openFilterSheet(page)
     await sheet.locator('.sort-group ion-radio[data-option="oddsHighToLow"]').click()
     await sheet.locator('.status-group ion-radio[data-option="fixtures"]').click()
     await sheet.locator('.apply-button').click()
@@ -94,16 +120,11 @@ describe('match list', () => {
   it('a day picked in the sheet opens that day on Apply', async () => {
     const page = await openList()
     await firstCard(page).waitFor()
-    await page.locator('.calendar .filter-button').click()
-    // The day is tapped once the picker's popover has finished opening: while it
-    // still moves, scrolling a day into view would turn the picker's month.
-    const presented = page.evaluate(() => new Promise<void>((done) => document.addEventListener('ionPopoverDidPresent', () => done(), { once: true })))
-    await page.locator('ion-modal.filter-modal .date-button').click()
-    await presented
-    const [y, m, d] = utcDate(-2).split('-').map(Number)
-    await page.locator(`#datetime [data-year="${y}"][data-month="${m}"][data-day="${d}"]`).click()
+    const sheet = await openFilterSheet(page)
+    await pickSheetDay(page, sheet, utcDate(-2))
     await page.keyboard.press('Escape')
-    await page.locator('ion-modal.filter-modal .apply-button').click()
+    await page.locator(datePopover).waitFor({ state: 'hidden' })
+    await sheet.locator('.apply-button').click()
     await waitForPath(page, `/matches-list/${utcDate(-2)}`)
     await page.locator(`.calendar .day.active[data-date="${utcDate(-2)}"]`).waitFor()
     await firstCard(page).waitFor()
@@ -113,11 +134,10 @@ describe('match list', () => {
     const page = await openList()
     const events = recordAnalytics(page)
     await firstCard(page).waitFor()
-    await page.locator('.calendar .filter-button').click()
-    const sheet = page.locator('ion-modal.filter-modal')
+    const sheet = await openFilterSheet(page)
     await sheet.locator('.odds-group ion-radio[data-option="onlyWithOdds"]').click()
     const pick = async (select: string, value: string) => {
-      await sheet.locator(`.odds-range ion-select.${select}`).click()
+      await openOverlay(page, sheet.locator(`.odds-range ion-select.${select}`), 'ion-popover.select-popover')
       await page.locator('ion-select-popover ion-radio', { hasText: value }).click()
       await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' })
     }
