@@ -25,8 +25,7 @@ export interface ElementModel {
  * form is a property of the element goes to that property, so objects and lists
  * (`component-props`) reach it as they are, not as text.
  */
-export function elementProps(tag: string, attrs: Record<string, unknown>): Record<string, unknown> {
-  const proto = (customElements.get(tag) as { prototype?: object } | undefined)?.prototype
+export function elementProps(proto: object | undefined, attrs: Record<string, unknown>): Record<string, unknown> {
   if (!proto) return attrs
   let result: Record<string, unknown> | undefined
   for (const key of Object.keys(attrs)) {
@@ -40,6 +39,10 @@ export function elementProps(tag: string, attrs: Record<string, unknown>): Recor
   return result ?? attrs
 }
 
+/** The registered element class's prototype, where the kit's elements keep their properties. */
+export const elementPrototype = (tag: string): object | undefined =>
+  (customElements.get(tag) as { prototype?: object } | undefined)?.prototype
+
 export function customElement(tag: string, define: () => void, events: string[] = [], model?: ElementModel) {
   const emits = model ? [...new Set([...events, 'update:modelValue'])] : events
   return defineComponent({
@@ -49,6 +52,7 @@ export function customElement(tag: string, define: () => void, events: string[] 
     emits,
     setup(props, { attrs, slots, emit }) {
       define()
+      const proto = elementPrototype(tag)
       const emitter = emit as (name: string, ...args: unknown[]) => void
       // "on:" keeps the event name as it is; the elements emit camel-case names.
       const listeners: Record<string, (event: Event) => void> = Object.fromEntries(
@@ -66,7 +70,7 @@ export function customElement(tag: string, define: () => void, events: string[] 
       }
       return () => {
         const value = model && props.modelValue !== undefined ? { [model.prop]: props.modelValue } : {}
-        return h(tag, { ...elementProps(tag, attrs), ...value, ...listeners }, slots.default?.())
+        return h(tag, { ...elementProps(proto, attrs), ...value, ...listeners }, slots.default?.())
       }
     },
   })

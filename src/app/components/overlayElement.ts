@@ -1,5 +1,5 @@
 import { defineComponent, h, ref } from 'vue'
-import { elementProps } from './customElement'
+import { elementProps, elementPrototype } from './customElement'
 
 /** What an inline overlay element (sheet, popover) tells while it opens and closes. */
 const OVERLAY_EVENTS = ['ionMount', 'willPresent', 'didPresent', 'willDismiss', 'didDismiss']
@@ -19,6 +19,7 @@ export function overlayElement(tag: string, define: () => void, events: string[]
     emits: all,
     setup(_, { attrs, slots, emit }) {
       define()
+      const proto = elementPrototype(tag)
       const emitter = emit as (name: string, ...args: unknown[]) => void
       const open = ref(false)
       const listeners = Object.fromEntries(
@@ -37,7 +38,7 @@ export function overlayElement(tag: string, define: () => void, events: string[]
       return () => {
         const keep = attrs['keep-contents-mounted'] ?? attrs.keepContentsMounted
         const showContent = open.value || (keep !== undefined && keep !== false)
-        return h(tag, { ...elementProps(tag, attrs), ...listeners }, showContent ? slots.default?.() : undefined)
+        return h(tag, { ...elementProps(proto, attrs), ...listeners }, showContent ? slots.default?.() : undefined)
       }
     },
   })

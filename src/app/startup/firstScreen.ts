@@ -14,6 +14,16 @@ export const FIRST_SCREEN_WAIT_MS = 300
  */
 export const SEARCHES_OUT_WAIT_MS = 200
 
+/** Whether `work` settled within `ms`; it is not waited for any longer. */
+async function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  try {
+    return await Promise.race([work.then(() => true), new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), ms)))])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 /**
  * When the first screen is the match list, its first page is asked for as soon
  * as the route and the stored filter are known, before the shell is built
@@ -28,22 +38,12 @@ export function prepareFirstScreenData(pinia: Pinia) {
     async start(router: Router): Promise<void> {
       const route = router.currentRoute.value
       if (route.name !== 'matches-list') return
-      let timer: ReturnType<typeof setTimeout> | undefined
       try {
-        const back = await Promise.race([
-          restored.then(() => true),
-          new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), FIRST_SCREEN_WAIT_MS))),
-        ])
-        // Without the stored filter the list asks for itself when it mounts.
-        if (back) {
-          const allSent = startListSearch(listSettings(matchList, user), listDateOfRoute(route))
-          clearTimeout(timer)
-          await Promise.race([allSent, new Promise<void>((resolve) => (timer = setTimeout(resolve, SEARCHES_OUT_WAIT_MS)))])
-        }
+        // Without the stored filter in time the list asks for itself when it mounts.
+        if (!(await settlesWithin(restored, FIRST_SCREEN_WAIT_MS))) return
+        await settlesWithin(startListSearch(listSettings(matchList, user), listDateOfRoute(route)), SEARCHES_OUT_WAIT_MS)
       } catch (error) {
         console.warn('[start] the first page was not asked for early', error)
-      } finally {
-        clearTimeout(timer)
       }
     },
   }
