@@ -111,11 +111,18 @@ describe('Match card', () => {
   const mountCard = (props: Record<string, unknown>) =>
     mount(Match, { props: props as never, global: { plugins: [translator] }, attachTo: document.body })
 
-  it('links to the match centre with the fixture id and shows teams, score and prediction', () => {
-    const wrapper = mountCard({ fixture: fixture({ status: 'FT', team_home_goals: 2, team_away_goals: 0 }) })
-    const link = wrapper.find('ion-nav-link')
-    expect(link.exists()).toBe(true)
-    expect((link.element as unknown as { componentProps: unknown }).componentProps).toEqual({ fixtureId: 9001 })
+  it('links to the match centre with the fixture id and shows teams, score and prediction', async () => {
+    // the card's link pushes onto the navigation stack around it
+    const nav = Object.assign(document.createElement('ion-nav'), { push: vi.fn(() => Promise.resolve(true)) })
+    document.body.appendChild(nav)
+    const wrapper = mount(Match, {
+      props: { fixture: fixture({ status: 'FT', team_home_goals: 2, team_away_goals: 0 }) } as never,
+      global: { plugins: [translator] },
+      attachTo: nav,
+    })
+    await wrapper.find('.nav-stack-link').trigger('click')
+    expect(nav.push).toHaveBeenCalledTimes(1)
+    expect(nav.push.mock.calls[0]).toEqual([expect.anything(), { fixtureId: 9001 }, { skipIfBusy: true }])
     expect(wrapper.findAll('.team').map((t) => [t.text(), t.classes().includes('active')])).toEqual([
       ['Northfield', true],
       ['Southport', false],
@@ -124,6 +131,7 @@ describe('Match card', () => {
     expect(wrapper.find('.odds-title').text()).toBe('1')
     expect(wrapper.find('.odds-percent').text()).toBe('62%')
     wrapper.unmount()
+    nav.remove()
   })
 
   it('shows an empty score before kick-off and no prediction block without a key', () => {
@@ -165,7 +173,7 @@ describe('Match card', () => {
     const store = useUserStore()
     const wrapper = mountCard({ fixture: fixture() })
     const linkClicks = vi.fn()
-    wrapper.find('ion-nav-link').element.addEventListener('click', linkClicks)
+    wrapper.find('.nav-stack-link').element.addEventListener('click', linkClicks)
     await wrapper.find('.favorite-star').trigger('click')
     await flushPromises()
     expect(store.favoritesMatches).toEqual([9001])
