@@ -122,7 +122,12 @@ function watchFirstCard() {
     const card = document.querySelector('.match-list .match-card')
     if (!card || !visible(card)) return
     observer.disconnect()
-    requestAnimationFrame(() => requestAnimationFrame(() => (bench.firstCard ??= performance.now())))
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        bench.firstCard ??= performance.now()
+        console.debug('[bench] firstCard', bench.firstCard)
+      }),
+    )
   })
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] })
 }
@@ -139,22 +144,64 @@ function watchFirstSlide() {
     const heading = document.querySelector('.onboarding-slide[data-step="1"] h1')
     if (!heading || !visible(heading)) return
     observer.disconnect()
-    requestAnimationFrame(() => requestAnimationFrame(() => (bench.firstSlide ??= performance.now())))
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        bench.firstSlide ??= performance.now()
+        console.debug('[bench] firstSlide', bench.firstSlide)
+      }),
+    )
   })
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] })
 }
 
+/** Reports the blank page's first contentful paint as soon as it is known. */
+function watchFirstPaint() {
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0]
+    if (paint) console.debug('[bench] fcp', paint.startTime)
+  }).observe({ type: 'paint', buffered: true })
+}
+
+/**
+ * A fresh context with the CPU slowed down. The page reports its marks as console
+ * messages ("[bench] name value", read by `reported(name)`), so that nothing is
+ * evaluated in it, nor polled, while it starts: the measuring would otherwise take
+ * main-thread time of its own.
+ */
 async function newThrottledPage(browser, init) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true })
   await context.route('**/*', (route) => {
     const { hostname, protocol } = new URL(route.request().url())
     return protocol === 'data:' || hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort()
   })
+  /** @type {Map<string, (value: number) => void>} */
+  const waiting = new Map()
+  /** @type {Map<string, number>} */
+  const marks = new Map()
   for (const script of init) await context.addInitScript(script)
   const page = await context.newPage()
+  page.on('console', (message) => {
+    const [tag, name, value] = message.text().split(' ')
+    if (tag !== '[bench]' || !name || marks.has(name)) return
+    marks.set(name, Number(value))
+    waiting.get(name)?.(Number(value))
+  })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  return { context, page }
+  /** The mark `name` once the page has reported it. */
+  const reported = (/** @type {string} */ name, timeout = 120000) =>
+    /** @type {Promise<number>} */ (
+      new Promise((resolvePromise, reject) => {
+        const known = marks.get(name)
+        if (known !== undefined) return resolvePromise(known)
+        const timer = setTimeout(() => reject(new Error(`the page did not report "${name}"`)), timeout)
+        waiting.set(name, (value) => {
+          clearTimeout(timer)
+          resolvePromise(value)
+        })
+      })
+    )
+  return { context, page, reported }
 }
 
 const seedOnboarded = () => {
@@ -221,10 +268,9 @@ function appendOnePage() {
 }
 
 async function appRun(browser, appUrl, outDir) {
-  const { context, page } = await newThrottledPage(browser, [seedOnboarded, watchFirstCard])
-  await page.goto(`${appUrl}/matches-list`)
-  await page.waitForFunction(() => /** @type {any} */ (window).__bench.firstCard !== null, null, { timeout: 120000 })
-  const firstCard = await page.evaluate(() => /** @type {any} */ (window).__bench.firstCard)
+  const { context, page, reported } = await newThrottledPage(browser, [seedOnboarded, watchFirstCard])
+  await page.goto(`${appUrl}/matches-list`, { waitUntil: 'commit' })
+  const firstCard = await reported('firstCard')
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
   const bytes = await loadedBytes(page, firstCard, outDir, appUrl)
   // When the list's first search went out and when its last answer came in.
@@ -251,20 +297,18 @@ async function appRun(browser, appUrl, outDir) {
 
 /** A first start: nothing stored, so the guard opens the onboarding. */
 async function onboardingRun(browser, appUrl, outDir) {
-  const { context, page } = await newThrottledPage(browser, [watchFirstSlide])
-  await page.goto(`${appUrl}/`)
-  await page.waitForFunction(() => /** @type {any} */ (window).__bench.firstSlide !== null, null, { timeout: 120000 })
-  const firstSlide = await page.evaluate(() => /** @type {any} */ (window).__bench.firstSlide)
+  const { context, page, reported } = await newThrottledPage(browser, [watchFirstSlide])
+  await page.goto(`${appUrl}/`, { waitUntil: 'commit' })
+  const firstSlide = await reported('firstSlide')
   const bytes = await loadedBytes(page, firstSlide, outDir, appUrl)
   await context.close()
   return { firstSlide, bytes }
 }
 
 async function blankRun(browser, blankUrl, outDir) {
-  const { context, page } = await newThrottledPage(browser, [])
-  await page.goto(`${blankUrl}/`)
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60000 })
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
+  const { context, page, reported } = await newThrottledPage(browser, [watchFirstPaint])
+  await page.goto(`${blankUrl}/`, { waitUntil: 'commit' })
+  const fcp = await reported('fcp', 60000)
   const bytes = await loadedBytes(page, Number.POSITIVE_INFINITY, outDir, blankUrl)
   await context.close()
   return { fcp, bytes }
