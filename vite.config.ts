@@ -10,6 +10,15 @@ import { messagingWorkerPlugin } from './build/messagingWorkerPlugin'
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/
 
 export default defineConfig({
+  // The translator's build switches: its texts are compiled by the app's own compiler
+  // (src/locales/messageCompiler.ts), so the library's full one is left out; the app uses the
+  // composition API only, none of the translator's components or directive, no devtools.
+  define: {
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   plugins: [vue(), ionicElementsPlugin(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
   resolve: {
     alias: [
@@ -17,6 +26,8 @@ export default defineConfig({
       // The icon element as the UI kit builds it, on the kit's own component runtime,
       // instead of the icon package's copy that would bring a second runtime.
       { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
+      // The translator's runtime build, the same one for the app and its unit tests.
+      { find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
     ],
   },
   server: {

@@ -1,5 +1,7 @@
 import { createI18n } from 'vue-i18n'
+import { registerMessageCompiler } from '@intlify/core-base'
 import en from './en'
+import { compileMessage } from './messageCompiler'
 import { catalogueCodes, catalogueLoaders, isCatalogueCode, type CatalogueCode } from './catalogues'
 
 /**
@@ -12,6 +14,11 @@ export const translatorOptions = {
   locale: 'en',
   fallbackLocale: 'en',
 } as const
+
+// The texts are compiled by the app's own small compiler (see messageCompiler.ts): the
+// build leaves the library's full message compiler out of the bundle, and this
+// registration replaces the one the library makes on import.
+registerMessageCompiler(compileMessage)
 
 /** The app's one translator: every screen shares its global composer. */
 export const translator = createI18n({ ...translatorOptions, messages: { en } })
