@@ -8,6 +8,16 @@ import { kitSideEffects } from './build/kitModules'
 
 
 export default defineConfig({
+  // The translator's build switches: its texts are compiled by the app's own compiler
+  // (src/locales/messageCompiler.ts), so the library's full one is left out; and its optional
+  // parts the app does not use: the older options-style interface, the globally registered
+  // translation components, its devtools.
+  define: {
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   plugins: [vue(), ionicElementsPlugin(), iconModulesPlugin(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
   resolve: {
     alias: [
@@ -15,14 +25,9 @@ export default defineConfig({
       // The icon element as the UI kit builds it, on the kit's own component runtime,
       // instead of the icon package's copy that would bring a second runtime.
       { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
+      // The translator's runtime build, the same one for the app and its unit tests.
+      { find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
     ],
-  },
-  // The translator's optional parts the app does not use: the older options-style
-  // interface, the globally registered translation components, its devtools.
-  define: {
-    __VUE_I18N_LEGACY_API__: 'false',
-    __VUE_I18N_FULL_INSTALL__: 'false',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
   server: {
     host: '127.0.0.1',

@@ -8,7 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'local-services/**/*.test.{ts,mjs}'],
       exclude: ['**/node_modules/**', 'local-services/content/**'],
-      server: { deps: { inline: ['@ionic/vue', '@ionic/core', 'ionicons'] } },
+      // the translator goes through the build's own switches (vite.config.ts), as in the app
+      server: { deps: { inline: ['@ionic/vue', '@ionic/core', 'ionicons', 'vue-i18n', /@intlify[\\/]/] } },
       restoreMocks: true,
       setupFiles: ['src/test-setup.ts'],
     },

@@ -39,6 +39,8 @@ export interface SessionOptions {
   /** Raw localStorage entries to seed. */
   localStorage?: Record<string, string>
   viewport?: { width: number; height: number }
+  /** The browser's language (the device language the app reads), e.g. "de-DE". */
+  locale?: string
 }
 
 /** The preferences the web build keeps: localStorage under this prefix. */
@@ -62,7 +64,11 @@ export function checkSessionsAfterEachTest(): void {
 
 export async function openSession(options: SessionOptions = {}): Promise<AppSession> {
   const b = await launchBrowser()
-  const context = await b.newContext({ viewport: options.viewport ?? { width: 412, height: 860 }, hasTouch: true })
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+    hasTouch: true,
+    ...(options.locale ? { locale: options.locale } : {}),
+  })
   const foreignRequests: string[] = []
   const pageErrors: string[] = []
   await context.route('**/*', (route) => {

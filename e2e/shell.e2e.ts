@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import dayjs from 'dayjs'
+import 'dayjs/locale/uk'
+import 'dayjs/locale/de'
 import {
   checkSessionsAfterEachTest,
   PREFERENCES_PREFIX,
@@ -18,6 +21,24 @@ checkSessionsAfterEachTest()
 
 /** The page the user sees: the top page of the navigation stack, or the routed page beneath. */
 const shownPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last()
+
+/** The day labels of the match list's calendar strip. */
+const calendarDays = (page: Page) => shownPage(page).locator('.calendar .day-date').allTextContents()
+
+/** Every "DD MMM" label of the weeks around today in `language`, as the calendar writes them. */
+const dayLabelsIn = (language: string) =>
+  new Set(Array.from({ length: 41 }, (_, i) => dayjs().add(i - 20, 'day').locale(language).format('DD MMM')))
+
+/** Waits until the calendar shows days, every one written in `language`. */
+async function expectCalendarIn(page: Page, language: string): Promise<void> {
+  const labels = dayLabelsIn(language)
+  await expect
+    .poll(async () => {
+      const shown = await calendarDays(page)
+      return shown.length > 0 && shown.every((label) => labels.has(label))
+    }, { timeout: 10000 })
+    .toBe(true)
+}
 
 /** Every tab bar in the document (shown or kept by the outlet) marks the same tab. */
 const markedTabs = (page: Page) =>
@@ -134,12 +155,25 @@ describe('shell chrome', () => {
       expect(await page.locator('ion-select.language-picker').evaluate((el) => (el as HTMLElement & { label: string }).label)).toBe('UK')
     }
     await ukrainian()
+    // the dates already on screen follow, once the language's date words have arrived
+    await expectCalendarIn(page, 'uk')
     await expect
       .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').selectedLanguageByUser, PREFERENCES_PREFIX + 'user'))
       .toBe('uk')
 
     await page.reload()
     await ukrainian()
+    await expectCalendarIn(page, 'uk')
+  })
+
+  it('a German device starts with German texts and dates', async () => {
+    session = await openSession({ preferences: onboardingDone, locale: 'de-DE' })
+    const { page } = session
+    await page.goto(appUrl() + '/matches-list')
+    await expect
+      .poll(() => shownPage(page).locator('.footer-tab[data-tab="leagues"]').textContent(), { timeout: 10000 })
+      .toBe('Wettbewerbe')
+    await expectCalendarIn(page, 'de')
   })
 
   it('a page pushed over a tab page pops with the back key and with its back button', async () => {

@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { installRelativeTimeWords, relativeFrom } from './relativeTime'
+import { loadAllCatalogues } from './translator'
 import { messageCatalogue } from './index'
 
 const now = new Date('2024-06-15T12:00:00Z')
 
 describe('relative-time words', () => {
+  // every language's date words arrive with its catalogue
+  beforeAll(() => loadAllCatalogues())
   beforeEach(() => {
     vi.useFakeTimers()
     vi.setSystemTime(now)
@@ -48,7 +51,7 @@ describe('relative-time words', () => {
     expect(relativeFrom(date, language)).toBe(expected)
   })
 
-  it('loads every interface language and leaves the global locale English', () => {
+  it('has every interface language once the catalogues are loaded, and leaves the global locale English', () => {
     installRelativeTimeWords()
     const missing = Object.keys(messageCatalogue).filter((code) => !dayjs.Ls[code])
     expect(missing).toEqual([])

@@ -1,17 +1,7 @@
 import dayjs from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
 import updateLocale from 'dayjs/plugin/updateLocale'
-// Month, weekday and relative-time words of the interface languages ("en" is built in).
-import 'dayjs/locale/uk'
-import 'dayjs/locale/es'
-import 'dayjs/locale/ru'
-import 'dayjs/locale/fr'
-import 'dayjs/locale/hr'
-import 'dayjs/locale/it'
-import 'dayjs/locale/pt'
-import 'dayjs/locale/tr'
-import 'dayjs/locale/pl'
-import 'dayjs/locale/de'
+import { createDateLocales, dateLocaleLoaders, followDateLocales } from './dateLocales'
 
 /** The app's own relative-time words; every other language keeps the date library's. */
 export const relativeTimeWords = {
@@ -49,18 +39,29 @@ export const relativeTimeWords = {
   },
 } as const
 
+/**
+ * The date words of the interface languages: English built in, every other fetched
+ * with its catalogue (see ensureCatalogue); Polish and German get the app's own
+ * relative-time words as they arrive.
+ */
+export const dateLocales = createDateLocales(dateLocaleLoaders, (code) => {
+  if (Object.hasOwn(relativeTimeWords, code)) {
+    dayjs.updateLocale(code, { relativeTime: relativeTimeWords[code as keyof typeof relativeTimeWords] })
+  }
+})
+
 let installed = false
 
 /**
- * Gives the date library its relative-time plugin and the Polish and German words.
- * The global locale stays "en"; callers pick a language per date. Safe to call again.
+ * Gives the date library its relative-time plugin, the app's own words, and dates that
+ * follow the arrival of their language's words (see followDateLocales). The global
+ * locale stays "en"; callers pick a language per date. Safe to call again.
  */
 export function installRelativeTimeWords(): void {
   if (installed) return
   dayjs.extend(relativeTime)
   dayjs.extend(updateLocale)
-  dayjs.updateLocale('pl', { relativeTime: relativeTimeWords.pl })
-  dayjs.updateLocale('de', { relativeTime: relativeTimeWords.de })
+  dayjs.extend(followDateLocales(dateLocales))
   installed = true
 }
 

@@ -1,6 +1,9 @@
 import { createI18n } from 'vue-i18n'
+import { registerMessageCompiler } from '@intlify/core-base'
 import en from './en'
+import { compileMessage } from './messageCompiler'
 import { catalogueCodes, catalogueLoaders, isCatalogueCode, type CatalogueCode } from './catalogues'
+import { dateLocales } from './relativeTime'
 
 /**
  * The translator's whole set-up besides its messages: current and fallback language
@@ -13,17 +16,27 @@ export const translatorOptions = {
   fallbackLocale: 'en',
 } as const
 
+// The texts are compiled by the app's own small compiler (see messageCompiler.ts): the
+// build leaves the library's full message compiler out of the bundle, and this
+// registration replaces the one the library makes on import.
+registerMessageCompiler(compileMessage)
+
 /** The app's one translator: every screen shares its global composer. */
 export const translator = createI18n({ ...translatorOptions, messages: { en } })
 
 const loading = new Map<CatalogueCode, Promise<void>>([['en', Promise.resolve()]])
 
 /**
- * Registers a language's catalogue with the translator, fetching it the first
- * time. Resolves once its texts are in place; a failed fetch is logged and
- * retried on the next call (English answers meanwhile).
+ * Registers a language's catalogue with the translator and its date words with the
+ * date library, fetching both the first time. Resolves once both are in place; a
+ * failed fetch is logged and retried on the next call (English answers meanwhile,
+ * for texts and dates alike).
  */
 export function ensureCatalogue(code: string): Promise<void> {
+  return Promise.all([ensureMessages(code), dateLocales.ensure(code)]).then(() => undefined)
+}
+
+function ensureMessages(code: string): Promise<void> {
   if (!isCatalogueCode(code)) return Promise.resolve()
   let pending = loading.get(code)
   if (!pending) {

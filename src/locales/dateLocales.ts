@@ -1,0 +1,88 @@
+import { shallowReactive } from 'vue'
+import type { PluginFunc } from 'dayjs'
+import type { CatalogueCode } from './catalogues'
+
+type FetchedCode = Exclude<CatalogueCode, 'en'>
+
+/**
+ * The date library's month, weekday and relative-time words of every interface
+ * language but English (built in), each fetched with its language's catalogue.
+ * A locale module registers itself with the date library as it loads.
+ */
+export const dateLocaleLoaders: Record<FetchedCode, () => Promise<unknown>> = {
+  uk: () => import('dayjs/locale/uk'),
+  es: () => import('dayjs/locale/es'),
+  ru: () => import('dayjs/locale/ru'),
+  fr: () => import('dayjs/locale/fr'),
+  hr: () => import('dayjs/locale/hr'),
+  it: () => import('dayjs/locale/it'),
+  pt: () => import('dayjs/locale/pt'),
+  tr: () => import('dayjs/locale/tr'),
+  pl: () => import('dayjs/locale/pl'),
+  de: () => import('dayjs/locale/de'),
+}
+
+export interface DateLocales {
+  /**
+   * The date language to use for `language`: itself once its words have arrived
+   * (any language the app does not fetch passes through), English until then,
+   * while they are fetched. Read while a screen renders, that text is drawn again
+   * when they arrive.
+   */
+  localeOf(language: string): string
+  /** Fetches a language's words the first time; resolves once they are in place. A failed fetch is logged and retried on the next call. */
+  ensure(code: string): Promise<void>
+}
+
+/** The fetched date languages; `arrived` is called with each one as it comes, before dates show it. */
+export function createDateLocales(
+  loaders: Record<string, () => Promise<unknown>>,
+  arrived: (code: string) => void = () => {},
+): DateLocales {
+  // false: fetched on demand and not here yet; reactive so that texts read from it follow its arrival
+  const ready = shallowReactive<Record<string, boolean>>(Object.fromEntries(Object.keys(loaders).map((code) => [code, false])))
+  const pending = new Map<string, Promise<void>>()
+  const dates: DateLocales = {
+    localeOf(language) {
+      if (ready[language] !== false) return language
+      // a date shown in a language nobody fetched yet (the catalogue normally brings them)
+      void dates.ensure(language)
+      return 'en'
+    },
+    ensure(code) {
+      const load = Object.hasOwn(loaders, code) ? loaders[code] : undefined
+      if (!load) return Promise.resolve()
+      let loading = pending.get(code)
+      if (!loading) {
+        loading = load().then(
+          () => {
+            arrived(code)
+            ready[code] = true
+          },
+          (error: unknown) => {
+            pending.delete(code)
+            console.warn(`[dates] the "${code}" date words could not be loaded`, error)
+          },
+        )
+        pending.set(code, loading)
+      }
+      return loading
+    },
+  }
+  return dates
+}
+
+/**
+ * A date library plugin: `date.locale(language)` takes `dates.localeOf(language)`,
+ * so a date asks for a language's words only once they are here, and a text
+ * built from it is drawn again when they arrive.
+ */
+export function followDateLocales(dates: DateLocales): PluginFunc {
+  return (_, Dayjs) => {
+    const own = Dayjs.prototype.locale
+    Dayjs.prototype.locale = function (this: InstanceType<typeof Dayjs>, preset?: unknown, object?: unknown) {
+      const language = typeof preset === 'string' ? dates.localeOf(preset) : preset
+      return (own as (preset?: unknown, object?: unknown) => unknown).call(this, language, object)
+    } as typeof own
+  }
+}
