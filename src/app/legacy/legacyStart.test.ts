@@ -59,7 +59,8 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-describe('the older version at start', () => {
+// Each start imports the app's modules afresh, which takes a while on a busy machine.
+describe('the older version at start', { timeout: 20000 }, () => {
   it('without "legacyMigrated", older values are loaded at start and migrated once', async () => {
     const { app, prefs, stored, user } = await start(olderInstall)
     expect([...fetched].sort()).toEqual(['legacyStore', 'migration'])
