@@ -1,16 +1,14 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { ionicElementsPlugin } from './build/ionicElements'
+import { iconModulesPlugin } from './build/iconModules'
 import { fileURLToPath, URL } from 'node:url'
 import { messagingWorkerPlugin } from './build/messagingWorkerPlugin'
+import { kitSideEffects } from './build/kitModules'
 
-// @ionic/core ships every component module without a side-effect marker, so a
-// plain import of @ionic/vue would pull all of them into the main chunk. Marking
-// the component modules side-effect free lets the bundler keep only those used.
-const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/
 
 export default defineConfig({
-  plugins: [vue(), ionicElementsPlugin(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
+  plugins: [vue(), ionicElementsPlugin(), iconModulesPlugin(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -32,7 +30,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
+        moduleSideEffects: kitSideEffects(),
+        // The framework's component definer only returns what it is given; the kit's
+        // Vue package calls it unmarked for a few components, which would otherwise
+        // stay in the first load unused.
+        manualPureFunctions: ['defineComponent'],
       },
     },
   },

@@ -1,14 +1,16 @@
 /**
  * A toast, with the toast element and its controller loaded when the first one
  * shows (or earlier through `loadToast`): no screen's first load carries them.
+ * (The controller comes through a module of its own: fetching the kit's index
+ * itself would make the bundler keep everything the index names.)
  */
 import type { ToastOptions } from '@ionic/core/components'
 
-let loading: Promise<typeof import('@ionic/core/components')['toastController']> | undefined
+let loading: Promise<(typeof import('./toastControl'))['toastController']> | undefined
 
 /** Fetches the toast's code; a failed fetch is tried again on the next call. */
 export function loadToast() {
-  loading ??= Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]).then(
+  loading ??= Promise.all([import('./toastControl'), import('@ionic/core/components/ion-toast.js')]).then(
     ([{ toastController }, { defineCustomElement }]) => {
       defineCustomElement()
       return toastController

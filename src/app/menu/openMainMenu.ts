@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { menuController } from '@ionic/vue'
 
 /** The side menu's id; other screens disable it by this id while they are shown. */
 export const MAIN_MENU_ID = 'main-menu'
@@ -12,6 +11,20 @@ export const MAIN_MENU_ID = 'main-menu'
 export const mainMenuWanted = ref(false)
 let menuReady: Promise<void> | null = null
 let markReady: (() => void) | null = null
+let menuMounted = false
+
+let controller: Promise<(typeof import('./menuControl'))['menuController']> | null = null
+/** The kit's menu controller, fetched on first use (a failed fetch is tried again next time). */
+function menuControl() {
+  controller ??= import('./menuControl').then(
+    (module) => module.menuController,
+    (error: unknown) => {
+      controller = null
+      throw error
+    },
+  )
+  return controller
+}
 
 /** Asks for the side menu; resolves once it is in the page, with its disabled state applied. */
 export function ensureMainMenu(): Promise<void> {
@@ -22,6 +35,7 @@ export function ensureMainMenu(): Promise<void> {
 
 /** Called by the side menu once mounted: it takes the state the screens ask for now, and whoever waits for it goes on. */
 export function mainMenuMounted(): void {
+  menuMounted = true
   void ensureMainMenu()
   void applyMenuState()
   markReady?.()
@@ -40,8 +54,11 @@ export function lockMainMenuWhen(locked: () => boolean): void {
   menuLocked = locked
 }
 
-function applyMenuState(): Promise<unknown> {
-  return menuController.enable(holders.size === 0 && !menuLocked(), MAIN_MENU_ID)
+// Before the menu is in the page there is nothing to enable: it takes the state when it mounts.
+async function applyMenuState(): Promise<unknown> {
+  if (!menuMounted) return
+  const menus = await menuControl()
+  return menus.enable(holders.size === 0 && !menuLocked(), MAIN_MENU_ID)
 }
 
 /**
@@ -65,6 +82,7 @@ export function holdMainMenuDisabled(): () => void {
 export async function openMainMenu(): Promise<void> {
   await ensureMainMenu()
   if (menuLocked()) return
-  await menuController.enable(true, MAIN_MENU_ID)
-  await menuController.open(MAIN_MENU_ID)
+  const menus = await menuControl()
+  await menus.enable(true, MAIN_MENU_ID)
+  await menus.open(MAIN_MENU_ID)
 }

@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { menuController } from '@ionic/vue'
 import { presentToast } from '@/app/components/toast'
+import { mainMenuMounted } from '@/app/menu/openMainMenu'
 import { translator } from '@/locales/translator'
 import { ApiService } from '@/app/api/ApiService'
 import MatchLayout from './MatchLayout.vue'
@@ -190,11 +191,14 @@ describe('MatchLayout', () => {
   })
 
   it('disables the side menu while open and enables it again when popped', async () => {
+    // the side menu is in the page
+    mainMenuMounted()
     get.mockResolvedValueOnce({ data: fixtureBody() })
     const wrapper = mountLayout(42)
     await flushPromises()
     expect(enableMenu).toHaveBeenLastCalledWith(false, 'main-menu')
     wrapper.unmount()
+    await flushPromises()
     expect(enableMenu).toHaveBeenLastCalledWith(true, 'main-menu')
   })
 

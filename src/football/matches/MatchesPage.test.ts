@@ -70,7 +70,9 @@ describe('MatchesPage', () => {
     // A country code the country list does not know reads WORLD.
     expect(wrapper.findAll('.competition-country').map((c) => c.text())).toEqual(['United Kingdom', 'WORLD'])
     expect(wrapper.findAll('.match-card').map((c) => c.attributes('id'))).toEqual(['fixture-1', 'fixture-2', 'fixture-3'])
-    expect(wrapper.find('ion-infinite-scroll').exists()).toBe(true)
+    // the infinite scroll and the refresher follow once the cards are drawn
+    await vi.waitFor(() => expect(wrapper.find('ion-infinite-scroll').exists()).toBe(true))
+    expect(wrapper.find('ion-refresher').exists()).toBe(true)
   })
 
   it.each([

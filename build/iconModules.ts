@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { Plugin } from 'vite'
+
+/**
+ * The icon set is one module of constants: every icon imported anywhere (a lazily
+ * loaded screen included) lands in the chunk that holds that module, the first
+ * load. This build step turns each named import from the set in the app's own
+ * sources into an import of a one-icon module, so each icon loads with the first
+ * chunk that uses it.
+ */
+
+const VIRTUAL = 'virtual:icon/'
+const RESOLVED = '\0' + VIRTUAL
+
+/** The set's icons, read from its own build: name -> data address. */
+export function readIconTable(source: string): Map<string, string> {
+  const table = new Map<string, string>()
+  for (const match of source.matchAll(/export const (\w+) = ("(?:[^"\\]|\\.)*");?$/gm)) table.set(match[1]!, JSON.parse(match[2]!) as string)
+  return table
+}
+
+const importOfIcons = /import\s*\{([^}]*)\}\s*from\s*(['"])ionicons\/icons\2;?/g
+
+/** The module code with its named icon imports moved to one-icon modules; null when nothing changes. */
+export function rewriteIconImports(code: string, table: Map<string, string>): string | null {
+  if (!code.includes('ionicons/icons')) return null
+  let changed = false
+  const result = code.replace(importOfIcons, (whole, list: string) => {
+    const moved: string[] = []
+    for (const raw of list.split(',')) {
+      const specifier = raw.trim()
+      if (!specifier) continue
+      const [imported, local = imported] = specifier.split(/\s+as\s+/).map((part) => part.trim())
+      // an unknown name is left to the set itself, which reports it
+      if (!imported || !table.has(imported)) return whole
+      moved.push(`import ${local} from '${VIRTUAL}${imported}'`)
+    }
+    changed = true
+    return moved.join(';\n') + ';'
+  })
+  return changed ? result : null
+}
+
+export function iconModulesPlugin(): Plugin {
+  let table = new Map<string, string>()
+  return {
+    name: 'orvanta:icon-modules',
+    apply: 'build',
+    enforce: 'pre',
+    buildStart() {
+      const require = createRequire(import.meta.url)
+      table = readIconTable(readFileSync(require.resolve('ionicons/icons').replace(/index\.js$/, 'index.mjs'), 'utf8'))
+      if (table.size === 0) this.warn('no icons found in ionicons/icons: imports stay as they are')
+    },
+    resolveId(id) {
+      return id.startsWith(VIRTUAL) ? RESOLVED + id.slice(VIRTUAL.length) : null
+    },
+    load(id) {
+      if (!id.startsWith(RESOLVED)) return null
+      const icon = table.get(id.slice(RESOLVED.length))
+      if (icon === undefined) throw new Error(`${id.slice(RESOLVED.length)} is no icon of the set`)
+      return `export default ${JSON.stringify(icon)}`
+    },
+    transform(code, id) {
+      if (id.startsWith('\0') || id.includes('/node_modules/') || !/\/src\//.test(id)) return null
+      const rewritten = rewriteIconImports(code, table)
+      return rewritten === null ? null : { code: rewritten, map: null }
+    },
+  }
+}
