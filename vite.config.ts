@@ -17,6 +17,13 @@ export default defineConfig({
       { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
     ],
   },
+  // The translator's optional parts the app does not use: the older options-style
+  // interface, the globally registered translation components, its devtools.
+  define: {
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   server: {
     host: '127.0.0.1',
     port: 8100,

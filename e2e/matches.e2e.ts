@@ -89,6 +89,28 @@ describe('match list', () => {
     await expect(page.locator('.calendar .day.active').getAttribute('data-date')).resolves.toBe(utcDate(0))
   })
 
+  it('scrolled to its end before its infinite scroll has loaded, the list still appends the next page', async () => {
+    session = await openSession({ preferences: onboardingDone })
+    const { page } = session
+    // the infinite scroll's code arrives only once the reader is at the end of the list
+    let scrolled!: () => void
+    const atTheEnd = new Promise<void>((resolve) => (scrolled = resolve))
+    await page.route('**/assets/ListLoadMore-*.js', async (route) => {
+      await atTheEnd
+      await route.continue()
+    })
+    await page.goto(appUrl() + '/matches-list')
+    await page.locator('.match-list .list-chunk:not(.revealing)').first().waitFor()
+    expect(await page.locator('.match-list .match-card').count()).toBe(30)
+    expect(await page.locator('ion-infinite-scroll').count()).toBe(0)
+    await page.evaluate(async () => {
+      const scroller = await document.querySelector('.match-list')?.closest('ion-content')?.getScrollElement()
+      if (scroller) scroller.scrollTop = scroller.scrollHeight
+    })
+    scrolled()
+    await expect.poll(() => page.locator('.match-list .match-card').count()).toBeGreaterThan(30)
+  })
+
   it('a filter applied from the sheet changes the list', async () => {
     const page = await openList()
     const events = recordAnalytics(page)

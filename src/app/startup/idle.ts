@@ -13,3 +13,13 @@ export function whenIdle(task: () => void, afterMs = 0): () => void {
     if (idleRequest !== undefined) cancelIdleCallback(idleRequest)
   }
 }
+
+/** Runs `task` right after the next frame has been painted. Returns a function that cancels it. */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task)))
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
