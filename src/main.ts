@@ -17,11 +17,10 @@ import { appNavStackPages } from '@/app/navigation/navStackPages'
 import { initFirebaseApp } from '@/platform/firebaseApp'
 import { installRelativeTimeWords } from '@/locales/relativeTime'
 import { storePersistence } from '@/app/stores/persistence'
-import { legacyStore } from '@/app/legacy/legacyStore'
+import { installLegacy } from '@/app/legacy/legacyStart'
 import { applyPlatformFlags } from '@/app/startup/flags'
 import { prepareFirstScreenData } from '@/app/startup/firstScreen'
 import App from '@/app/App.vue'
-import LegacyBaseLayout from '@/app/layouts/LegacyBaseLayout.vue'
 
 // The translator exists from the module's import; the older storage opens now, unawaited.
 openLegacyStorage()
@@ -32,11 +31,10 @@ void initFirebaseApp()
 installRelativeTimeWords()
 const pinia = createPinia()
 pinia.use(storePersistence)
-void legacyStore.initialiseVars()
 
 const app = createApp(App)
-app.use(IonicVue).use(router).use(translator).use(legacyStore).use(pinia)
-app.component('base-layout', LegacyBaseLayout)
+app.use(IonicVue).use(router).use(translator).use(pinia)
+installLegacy(app)
 applyPlatformFlags(pinia, router)
 
 const firstScreen = prepareFirstScreenData(pinia)

@@ -43,6 +43,7 @@ describe('older storage backend', () => {
   it('is not loaded when the browser lists no database of it: reads are empty, clearing does nothing, a write opens it', async () => {
     const { stored, openStorage } = opener()
     const storage = createLegacyStorage(ionicStorageBackend({ listDatabases: async () => [{ name: 'firebase-messaging-database' }], openStorage }))
+    await expect(storage.mayHoldValues()).resolves.toBe(false)
     await expect(storage.get('onboardingDone')).resolves.toBeNull()
     await storage.clear()
     expect(openStorage).not.toHaveBeenCalled()
@@ -51,6 +52,7 @@ describe('older storage backend', () => {
     expect(openStorage).toHaveBeenCalledOnce()
     expect(stored.data.get('user')).toEqual({ id: 3 })
     await expect(storage.get('user')).resolves.toEqual({ id: 3 })
+    await expect(storage.mayHoldValues()).resolves.toBe(true)
   })
 
   it.each([
@@ -60,6 +62,7 @@ describe('older storage backend', () => {
   ])('is opened at creation when %s', async (_, options) => {
     const { openStorage } = opener({ onboardingDone: 'true' })
     const storage = createLegacyStorage(ionicStorageBackend({ ...options, openStorage }))
+    await expect(storage.mayHoldValues()).resolves.toBe(true)
     await expect(storage.get('onboardingDone')).resolves.toBe('true')
     expect(openStorage).toHaveBeenCalledOnce()
     await storage.clear()

@@ -6,6 +6,8 @@ export interface LegacyStorageBackend {
   get(key: string): Promise<unknown>
   set(key: string, value: unknown): Promise<unknown>
   clear(): Promise<unknown>
+  /** False when it is known that nothing was ever written (absent: it may hold values). */
+  mayHoldValues?(): Promise<boolean>
 }
 
 export interface LegacyStorage {
@@ -15,6 +17,11 @@ export interface LegacyStorage {
   set(key: string, value: unknown): Promise<void>
   /** Removes every key; a logged no-op when the storage is unusable. */
   clear(): Promise<void>
+  /**
+   * False when it is known that nothing was ever written, so every read
+   * answers null; known before the storage itself has opened.
+   */
+  mayHoldValues(): Promise<boolean>
 }
 
 /**
@@ -59,6 +66,13 @@ export function createLegacyStorage(backend: LegacyStorageBackend): LegacyStorag
         logPlatformError('legacyStorage.clear', error)
       }
     },
+    async mayHoldValues() {
+      try {
+        return backend.mayHoldValues ? await backend.mayHoldValues() : true
+      } catch {
+        return true
+      }
+    },
   }
 }
 
@@ -93,6 +107,8 @@ export function ionicStorageBackend(options: IonicStorageBackendOptions = {}): L
   const openStorage = options.openStorage ?? openIonicStorage
   let storage: Promise<Omit<LegacyStorageBackend, 'create'>> | null = null
   const opened = () => (storage ??= openStorage())
+  let listing: Promise<boolean> | null = null
+  const neverWrittenOnce = () => (listing ??= neverWritten())
 
   async function neverWritten(): Promise<boolean> {
     if (!listDatabases) return false
@@ -106,11 +122,12 @@ export function ionicStorageBackend(options: IonicStorageBackendOptions = {}): L
 
   return {
     async create() {
-      if (!(await neverWritten())) await opened()
+      if (!(await neverWrittenOnce())) await opened()
     },
     get: async (key) => (storage ? (await storage).get(key) : null),
     set: async (key, value) => (await opened()).set(key, value),
     clear: async () => (storage ? (await storage).clear() : undefined),
+    mayHoldValues: async () => storage !== null || !(await neverWrittenOnce()),
   }
 }
 
@@ -125,6 +142,7 @@ export const legacyStorage: LegacyStorage = {
   get: (key) => legacyStorageSlot.get().get(key),
   set: (key, value) => legacyStorageSlot.get().set(key, value),
   clear: () => legacyStorageSlot.get().clear(),
+  mayHoldValues: () => legacyStorageSlot.get().mayHoldValues(),
 }
 
 export function memoryLegacyBackend(initial: Record<string, unknown> = {}): LegacyStorageBackend & { data: Map<string, unknown> } {

@@ -11,8 +11,9 @@ import { isLegacyOnboardingDone } from '@/app/router/guard'
 import { toPositiveInteger } from '@/app/helpers'
 import { recordSwitches } from '@/app/push/subscriptions'
 import { holdsValue, type LegacyGetters } from './legacyShapes'
+import { MIGRATION_DELAY_MS, scheduleMigration } from './migrationSchedule'
 
-export const MIGRATION_DELAY_MS = 1000
+export { MIGRATION_DELAY_MS }
 
 const positiveIds = (ids: readonly unknown[]): number[] =>
   ids.map(toPositiveInteger).filter((id): id is number => id !== null)
@@ -105,9 +106,6 @@ export function createLegacyMigration(): LegacyMigration {
 
 const appMigration = createLegacyMigration()
 
-/** Settles once this start's migration has run, been skipped or failed. */
-export const migrationDone: Promise<void> = appMigration.done
-
 /** Copies the older store's values (a snapshot of its getters) into the newer stores, once per install. */
 export const migrateLegacyStore = (getters: LegacyGetters): Promise<void> => appMigration.run(getters)
 
@@ -120,7 +118,5 @@ export function scheduleLegacyMigration(
   run: (getters: LegacyGetters) => Promise<void> = migrateLegacyStore,
   delay = MIGRATION_DELAY_MS,
 ): void {
-  setTimeout(() => {
-    void store.legacyLoaded.then(() => run({ ...store.getters }))
-  }, delay)
+  void scheduleMigration({ store: async () => store, run: async () => run }, delay)
 }

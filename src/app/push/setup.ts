@@ -6,7 +6,7 @@ import { logPlatformError } from '@/platform/adapter'
 import { useAppStore, type AppStore } from '@/app/stores/app'
 import { useUserStore, type UserStore } from '@/app/stores/user'
 import { toPositiveInteger } from '@/app/helpers'
-import { migrationDone } from '@/app/legacy/migration'
+import { migrationDone } from '@/app/legacy/legacyStart'
 import { buildPushSyncRequest, registerPushUser, syncPushSubscriptions } from './server'
 
 const ACTION_LOG_DELAY_MS = 5000

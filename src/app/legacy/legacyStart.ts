@@ -1,0 +1,78 @@
+/**
+ * What the start needs of the older version, without its code: the older
+ * store and the one-time migration are fetched only when they can matter.
+ *
+ * - The older store (and its loading from the older storage) is fetched at
+ *   once where the older storage may hold values, when the earlier pages
+ *   are first entered, and for the migration.
+ * - The migration is fetched only while "legacyMigrated" is not set and the
+ *   older storage may hold values.
+ */
+import { defineAsyncComponent, type App } from 'vue'
+import { legacyStorage } from '@/platform/legacyStorage'
+import { preferences } from '@/platform/preferences'
+import { logPlatformError } from '@/platform/adapter'
+import { preferenceKeys } from '@/core/storageKeys'
+import { scheduleMigration } from './migrationSchedule'
+import type { LegacyStore } from './legacyStore'
+
+let installedOn: App | null = null
+let storeLoad: Promise<LegacyStore> | null = null
+
+/** The app's older store, its loading from the older storage started (once). */
+export function loadLegacyStore(): Promise<LegacyStore> {
+  return (storeLoad ??= import('./legacyStore').then(
+    ({ legacyStore }) => {
+      void legacyStore.initialiseVars()
+      installedOn?.use(legacyStore)
+      return legacyStore
+    },
+    (error: unknown) => {
+      // Its code did not arrive: the next use asks for it again.
+      storeLoad = null
+      throw error
+    },
+  ))
+}
+
+/**
+ * Installs the older version's parts on the app: the "base-layout" frame,
+ * fetched when first rendered, and the older store, loaded at once where the
+ * older storage may hold values (reads of a storage never written answer null).
+ */
+export function installLegacy(app: App): void {
+  installedOn = app
+  app.component(
+    'base-layout',
+    defineAsyncComponent(() => import('@/app/layouts/LegacyBaseLayout.vue')),
+  )
+  void legacyStorage.mayHoldValues().then((may) => {
+    if (may) void loadLegacyStore().catch((error: unknown) => logPlatformError('legacyStore', error))
+  })
+}
+
+/**
+ * True when the migration's code has nothing to do: it has run on this install
+ * ("legacyMigrated" is set), or the older storage was never written, so it
+ * would move nothing and only empty the storage and set the flag, done here.
+ */
+async function settledWithoutMigrationCode(): Promise<boolean> {
+  if ((await preferences.get(preferenceKeys.legacyMigrated)) === 'true') return true
+  if (await legacyStorage.mayHoldValues()) return false
+  await legacyStorage.clear()
+  await preferences.set(preferenceKeys.legacyMigrated, 'true')
+  return true
+}
+
+let settleMigration!: () => void
+/** Settles once this start's migration has run, been skipped or failed. */
+export const migrationDone: Promise<void> = new Promise<void>((resolve) => (settleMigration = resolve))
+
+/** This start's one-time move of the older store's values; called once, when the app is set up. */
+export function startLegacyMigration(): void {
+  void scheduleMigration({
+    store: loadLegacyStore,
+    run: () => import('./migration').then((migration) => migration.migrateLegacyStore),
+    settled: settledWithoutMigrationCode,
+  }).then(settleMigration)
+}
