@@ -6,7 +6,6 @@ import { fileURLToPath, URL } from 'node:url'
 import { messagingWorkerPlugin } from './build/messagingWorkerPlugin'
 import { kitSideEffects } from './build/kitModules'
 
-
 export default defineConfig({
   // The translator's build switches: its texts are compiled by the app's own compiler
   // (src/locales/messageCompiler.ts), so the library's full one is left out; and its optional
