@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import { Device } from '@capacitor/device'
 import { adapterSlot } from './adapter'
 
@@ -21,9 +22,15 @@ export interface DeviceAdapter {
   battery(): Promise<{ batteryLevel?: number; isCharging?: boolean }>
 }
 
+/** On the web the language is the browser's, read without loading the plugin's web code first (start-up asks for it). */
+export const browserLanguage = {
+  code: (language: string = navigator.language) => language.split('-')[0]!.toLowerCase(),
+  tag: (language: string = navigator.language) => language,
+}
+
 export const deviceSlot = adapterSlot<DeviceAdapter>(() => ({
-  languageCode: async () => (await Device.getLanguageCode()).value,
-  languageTag: async () => (await Device.getLanguageTag()).value,
+  languageCode: async () => (Capacitor.isNativePlatform() ? (await Device.getLanguageCode()).value : browserLanguage.code()),
+  languageTag: async () => (Capacitor.isNativePlatform() ? (await Device.getLanguageTag()).value : browserLanguage.tag()),
   info: () => Device.getInfo(),
   id: async () => (await Device.getId()).identifier,
   battery: () => Device.getBatteryInfo(),
