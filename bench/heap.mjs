@@ -35,7 +35,7 @@ export async function heapRounds(page, rounds = 20) {
     await centre.locator('.match-back').click()
     await page.locator('.match-layout').waitFor({ state: 'detached', timeout: 60000 }).catch(() => {})
     await page.waitForTimeout(200)
-    if (round === 1 || round === 5 || round === rounds) after[round] = await heap()
+    if (round === 1 || round === 5 || round % 10 === 0 || round === rounds) after[round] = await heap()
   }
   const leftPages = await page.locator('.match-layout').count()
   await cdp.detach()

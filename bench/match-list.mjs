@@ -46,7 +46,7 @@ const SEARCH_KEY = 'bench-search-key'
 const VIEWPORT = { width: 412, height: 860 }
 const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 1339)
 const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0'
-const HEAP_ROUNDS = 20
+const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 20)
 
 /** Today's matches copied with new ids until the day holds well over `pages` pages of 30. */
 function enlargeToday(fixtures, pages) {
@@ -406,6 +406,7 @@ async function main() {
     const heap = await heapRun(browser, appUrl)
     const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`
     console.log(`(e) JS heap after ${heap.rounds} match centres opened and closed: ${mb(heap.after[heap.rounds])}; after the 5th ${mb(heap.after[5])}, after the 1st ${mb(heap.after[1])}`)
+    if (process.env.BENCH_HEAP_ROUNDS) console.log(`    every tenth: ${Object.entries(heap.after).map(([r, v]) => `${r}: ${mb(v)}`).join(', ')}`)
     console.log(`    ratio ${heap.rounds}th / 5th: ${(heap.after[heap.rounds] / heap.after[5]).toFixed(2)}; match-centre pages left in the document: ${heap.leftPages}`)
     const firstSlide = median(onboarding.map((r) => r.firstSlide))
     const slideBytes = onboarding[0].bytes
