@@ -5,6 +5,7 @@ import { iconModulesPlugin } from './build/iconModules'
 import { fileURLToPath, URL } from 'node:url'
 import { messagingWorkerPlugin } from './build/messagingWorkerPlugin'
 import { kitSideEffects } from './build/kitModules'
+import { searchPreconnectPlugin } from './build/preconnect'
 
 export default defineConfig({
   // The translator's build switches: its texts are compiled by the app's own compiler
@@ -17,7 +18,7 @@ export default defineConfig({
     __VUE_I18N_FULL_INSTALL__: 'false',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
-  plugins: [vue(), ionicElementsPlugin(), iconModulesPlugin(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
+  plugins: [vue(), ionicElementsPlugin(), iconModulesPlugin(), searchPreconnectPlugin(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -13,9 +13,10 @@
  *   (c) time from the infinite-scroll trigger to the new cards visible, for page 2
  *       and page 10 of the list (median of the runs);
  *   (d) Lighthouse's mobile preset on the match list of an onboarded user, beside
- *       the blank page (score, LCP, TBT, CLS; BENCH_LIGHTHOUSE=0 skips it);
- *   (e) JS heap after opening and closing 20 match centres, against the 5th, and
- *       the match-centre pages left in the document;
+ *       the blank page (score, LCP, TBT, CLS: medians of BENCH_LIGHTHOUSE_RUNS=3
+ *       audits of each; BENCH_LIGHTHOUSE=0 skips it);
+ *   (e) JS heap after opening and closing 20 match centres (BENCH_HEAP_ROUNDS), against
+ *       the 5th, and the match-centre pages left in the document;
  *   (f) cold start of a fresh install (empty storage) to the first onboarding slide
  *       visible, median of the runs, beside the blank page's first paint of the same runs.
  *
@@ -46,6 +47,7 @@ const SEARCH_KEY = 'bench-search-key'
 const VIEWPORT = { width: 412, height: 860 }
 const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 1339)
 const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0'
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 20)
 
 /** Today's matches copied with new ids until the day holds well over `pages` pages of 30. */
@@ -394,12 +396,23 @@ async function main() {
     if (middle.length) console.log(`    pages ${middle[0]}-${middle.at(-1)}: ${middle.map((p) => ms(total(p))).join(', ')}`)
 
     if (LIGHTHOUSE) {
-      const blankAudit = await auditPage(`${blankUrl}/`)
-      const appAudit = await auditPage(`${appUrl}/matches-list`, { seed: `(${seedOnboarded.toString()})()` })
+      // Each page audited LIGHTHOUSE_RUNS times, interleaved; each figure is the median of its runs.
+      const blankAudits = []
+      const appAudits = []
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        blankAudits.push(await auditPage(`${blankUrl}/`))
+        appAudits.push(await auditPage(`${appUrl}/matches-list`, { seed: `(${seedOnboarded.toString()})()` }))
+      }
+      const medianAudit = (audits) => ({
+        ...audits[0],
+        ...Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'cls'].map((key) => [key, median(audits.map((a) => a[key]))])),
+      })
+      const blankAudit = medianAudit(blankAudits)
+      const appAudit = medianAudit(appAudits)
       const audit = (a) => `score ${a.score.toFixed(2)}, FCP ${ms(a.fcp)}, LCP ${ms(a.lcp)}, TBT ${ms(a.tbt)}, CLS ${a.cls.toFixed(3)} (${new URL(a.finalUrl).pathname})`
       console.log(`(d) Lighthouse mobile, match list: ${audit(appAudit)}`)
       console.log(`    Lighthouse mobile, blank page: ${audit(blankAudit)}`)
-      console.log(`    ratio LCP match list / blank:  ${(appAudit.lcp / blankAudit.lcp).toFixed(2)}`)
+      console.log(`    ratio LCP match list / blank:  ${(appAudit.lcp / blankAudit.lcp).toFixed(2)} (medians of ${LIGHTHOUSE_RUNS} audits each; match list LCP runs: ${appAudits.map((a) => ms(a.lcp)).join(', ')}; blank: ${blankAudits.map((a) => ms(a.lcp)).join(', ')})`)
       console.log(`    match list's largest paint: ${appAudit.lcpElement || '-'}; shifted: ${appAudit.shifted.join(', ') || 'nothing'}`)
     }
 

@@ -3,6 +3,8 @@
  * local services so a fresh clone runs with no configuration; every key and id
  * is a setting (see .env.example), none is written here.
  */
+import { DEFAULT_CONTENT_URL, DEFAULT_SEARCH_URL } from './configDefaults'
+
 const env = import.meta.env
 
 function text(value: string | undefined, fallback = ''): string {
@@ -71,8 +73,8 @@ export interface AppConfig {
 
 export function readConfig(source: ImportMetaEnv = env): AppConfig {
   return {
-    contentBaseUrl: withTrailingSlash(text(source.VITE_CONTENT_URL, 'http://127.0.0.1:1337/api/')),
-    searchUrl: text(source.VITE_SEARCH_URL, 'http://127.0.0.1:7700'),
+    contentBaseUrl: withTrailingSlash(text(source.VITE_CONTENT_URL, DEFAULT_CONTENT_URL)),
+    searchUrl: text(source.VITE_SEARCH_URL, DEFAULT_SEARCH_URL),
     searchKey: text(source.VITE_SEARCH_KEY, 'local-search-key'),
     firebase: {
       apiKey: text(source.VITE_FIREBASE_API_KEY),
