@@ -8,8 +8,8 @@ import { fixtureKickOff, type FixtureFields } from '@/football/records'
 
 /** Rows (cards and headers) of the list's opening page drawn in its first frame: a phone screenful and a little more. */
 export const FIRST_FRAME_ROWS = 8
-/** Rows added per task after the first frame, until the page is whole. */
-export const LATER_ROWS_PER_TASK = 6
+/** Rows added per task after the first frame, until the page is whole: few enough that no task blocks input for long. */
+export const LATER_ROWS_PER_TASK = 3
 
 type MinuteFields = Pick<FixtureFields, 'timestamp' | 'timestamp_1h_start' | 'timestamp_2h_start' | 'timestamp_second'>
 
