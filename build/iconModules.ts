@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
+import { importRewritePlugin } from './importRewrite'
 
 /**
  * The icon set is one module of constants: every icon imported anywhere (a lazily
@@ -11,7 +12,6 @@ import type { Plugin } from 'vite'
  */
 
 const VIRTUAL = 'virtual:icon/'
-const RESOLVED = '\0' + VIRTUAL
 
 /** The set's icons, read from its own build: name -> data address. */
 export function readIconTable(source: string): Map<string, string> {
@@ -44,28 +44,20 @@ export function rewriteIconImports(code: string, table: Map<string, string>): st
 
 export function iconModulesPlugin(): Plugin {
   let table = new Map<string, string>()
-  return {
+  return importRewritePlugin({
     name: 'orvanta:icon-modules',
-    apply: 'build',
     enforce: 'pre',
-    buildStart() {
+    virtualPrefix: VIRTUAL,
+    prepare(warn) {
       const require = createRequire(import.meta.url)
       table = readIconTable(readFileSync(require.resolve('ionicons/icons').replace(/index\.js$/, 'index.mjs'), 'utf8'))
-      if (table.size === 0) this.warn('no icons found in ionicons/icons: imports stay as they are')
+      if (table.size === 0) warn('no icons found in ionicons/icons: imports stay as they are')
     },
-    resolveId(id) {
-      return id.startsWith(VIRTUAL) ? RESOLVED + id.slice(VIRTUAL.length) : null
-    },
-    load(id) {
-      if (!id.startsWith(RESOLVED)) return null
-      const icon = table.get(id.slice(RESOLVED.length))
-      if (icon === undefined) throw new Error(`${id.slice(RESOLVED.length)} is no icon of the set`)
+    load(name) {
+      const icon = table.get(name)
+      if (icon === undefined) throw new Error(`${name} is no icon of the set`)
       return `export default ${JSON.stringify(icon)}`
     },
-    transform(code, id) {
-      if (id.startsWith('\0') || id.includes('/node_modules/') || !/\/src\//.test(id)) return null
-      const rewritten = rewriteIconImports(code, table)
-      return rewritten === null ? null : { code: rewritten, map: null }
-    },
-  }
+    rewrite: (code) => rewriteIconImports(code, table),
+  })
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
+import { importRewritePlugin } from './importRewrite'
 
 /**
  * The UI kit's Vue package is one module: any of its element components imported
@@ -32,7 +33,6 @@ const INLINE_OVERLAYS: Record<string, string[]> = {
 }
 
 const VIRTUAL = 'virtual:ionic-element/'
-const RESOLVED = '\0' + VIRTUAL
 
 /** The element components the package defines, read from its own build: name -> tag, events, model. */
 export function readElementTable(source: string): Map<string, ElementEntry> {
@@ -85,21 +85,16 @@ export function rewriteKitImports(code: string, table: Map<string, ElementEntry>
 
 export function ionicElementsPlugin(): Plugin {
   let table = new Map<string, ElementEntry>()
-  return {
+  return importRewritePlugin({
     name: 'orvanta:ionic-elements',
-    apply: 'build',
     enforce: 'post',
-    buildStart() {
+    virtualPrefix: VIRTUAL,
+    prepare(warn) {
       const require = createRequire(import.meta.url)
       table = readElementTable(readFileSync(require.resolve('@ionic/vue'), 'utf8'))
-      if (table.size === 0) this.warn('no element components found in @ionic/vue: imports stay as they are')
+      if (table.size === 0) warn('no element components found in @ionic/vue: imports stay as they are')
     },
-    resolveId(id) {
-      return id.startsWith(VIRTUAL) ? RESOLVED + id.slice(VIRTUAL.length) : null
-    },
-    load(id) {
-      if (!id.startsWith(RESOLVED)) return null
-      const name = id.slice(RESOLVED.length)
+    load(name) {
       const entry = table.get(name)
       if (!entry) throw new Error(`${name} is no element component of @ionic/vue`)
       const wrapper = entry.overlay ? 'overlayElement' : 'customElement'
@@ -109,10 +104,6 @@ export function ionicElementsPlugin(): Plugin {
         `export default ${wrapper}(${JSON.stringify(entry.tag)}, defineCustomElement, ${JSON.stringify(entry.events)}${entry.model ? `, ${JSON.stringify(entry.model)}` : ''})`,
       ].join('\n')
     },
-    transform(code, id) {
-      if (id.startsWith('\0') || id.includes('/node_modules/') || !/\/src\//.test(id)) return null
-      const rewritten = rewriteKitImports(code, table)
-      return rewritten === null ? null : { code: rewritten, map: null }
-    },
-  }
+    rewrite: (code) => rewriteKitImports(code, table),
+  })
 }

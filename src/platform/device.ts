@@ -29,8 +29,15 @@ export const browserLanguage = {
 }
 
 export const deviceSlot = adapterSlot<DeviceAdapter>(() => ({
-  languageCode: async () => (Capacitor.isNativePlatform() ? (await Device.getLanguageCode()).value : browserLanguage.code()),
-  languageTag: async () => (Capacitor.isNativePlatform() ? (await Device.getLanguageTag()).value : browserLanguage.tag()),
+  ...(Capacitor.isNativePlatform()
+    ? {
+        languageCode: async () => (await Device.getLanguageCode()).value,
+        languageTag: async () => (await Device.getLanguageTag()).value,
+      }
+    : {
+        languageCode: async () => browserLanguage.code(),
+        languageTag: async () => browserLanguage.tag(),
+      }),
   info: () => Device.getInfo(),
   id: async () => (await Device.getId()).identifier,
   battery: () => Device.getBatteryInfo(),

@@ -2,6 +2,7 @@ import type { AxiosDefaults, AxiosInstance, AxiosRequestConfig, AxiosResponse } 
 import { config } from '@/core/config'
 import { trackEvent as sendAnalyticsEvent, type EventProperties } from '@/platform/analytics'
 import countryList from './countries.json'
+import { loadOnce } from '@/core/loadOnce'
 
 export interface Country {
   code: string
@@ -21,12 +22,11 @@ export interface ContentClient extends Pick<AxiosInstance, 'get' | 'put' | 'post
 
 function createClient(headers: () => Record<string, string> = () => ({})): ContentClient {
   let instance: AxiosInstance | null = null
-  let loading: Promise<AxiosInstance> | null = null
   let adapterBeforeLoad: { value: AxiosDefaults['adapter'] } | null = null
 
-  const load = (): Promise<AxiosInstance> =>
-    (loading ??= import('axios').then(
-      ({ default: axios }) => {
+  // Fetched again with the next request after a failed fetch (a lost connection, say).
+  const load = loadOnce(() =>
+    import('axios').then(({ default: axios }) => {
         const created = axios.create({
           baseURL: config.contentBaseUrl,
           timeout: 15000,
@@ -40,13 +40,8 @@ function createClient(headers: () => Record<string, string> = () => ({})): Conte
         if (adapterBeforeLoad) created.defaults.adapter = adapterBeforeLoad.value
         instance = created
         return created
-      },
-      (error: unknown) => {
-        // Fetched again with the next request (after a lost connection, say).
-        loading = null
-        throw error
-      },
-    ))
+    }),
+  )
 
   return {
     get: <T = unknown, R = AxiosResponse<T>, D = unknown>(url: string, options?: AxiosRequestConfig<D>) =>

@@ -5,23 +5,15 @@
  * itself would make the bundler keep everything the index names.)
  */
 import type { ToastOptions } from '@ionic/core/components'
-
-let loading: Promise<(typeof import('./toastControl'))['toastController']> | undefined
+import { loadOnce } from '@/core/loadOnce'
 
 /** Fetches the toast's code; a failed fetch is tried again on the next call. */
-export function loadToast() {
-  loading ??= Promise.all([import('./toastControl'), import('@ionic/core/components/ion-toast.js')]).then(
-    ([{ toastController }, { defineCustomElement }]) => {
-      defineCustomElement()
-      return toastController
-    },
-    (error: unknown) => {
-      loading = undefined
-      throw error
-    },
-  )
-  return loading
-}
+export const loadToast = loadOnce(() =>
+  Promise.all([import('./toastControl'), import('@ionic/core/components/ion-toast.js')]).then(([{ toastController }, { defineCustomElement }]) => {
+    defineCustomElement()
+    return toastController
+  }),
+)
 
 export async function presentToast(options: ToastOptions): Promise<HTMLIonToastElement> {
   const toastController = await loadToast()

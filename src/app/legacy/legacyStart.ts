@@ -15,25 +15,19 @@ import { logPlatformError } from '@/platform/adapter'
 import { preferenceKeys } from '@/core/storageKeys'
 import { scheduleMigration } from './migrationSchedule'
 import type { LegacyStore } from './legacyStore'
+import { loadOnce } from '@/core/loadOnce'
 
 let installedOn: App | null = null
-let storeLoad: Promise<LegacyStore> | null = null
 
 /** The app's older store, its loading from the older storage started (once). */
-export function loadLegacyStore(): Promise<LegacyStore> {
-  return (storeLoad ??= import('./legacyStore').then(
-    ({ legacyStore }) => {
-      void legacyStore.initialiseVars()
-      installedOn?.use(legacyStore)
-      return legacyStore
-    },
-    (error: unknown) => {
-      // Its code did not arrive: the next use asks for it again.
-      storeLoad = null
-      throw error
-    },
-  ))
-}
+// (Its code not arrived, the next use asks for it again.)
+export const loadLegacyStore: () => Promise<LegacyStore> = loadOnce(() =>
+  import('./legacyStore').then(({ legacyStore }) => {
+    void legacyStore.initialiseVars()
+    installedOn?.use(legacyStore)
+    return legacyStore
+  }),
+)
 
 /**
  * Installs the older version's parts on the app: the "base-layout" frame,

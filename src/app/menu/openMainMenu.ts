@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { loadOnce } from '@/core/loadOnce'
 
 /** The side menu's id; other screens disable it by this id while they are shown. */
 export const MAIN_MENU_ID = 'main-menu'
@@ -13,18 +14,8 @@ let menuReady: Promise<void> | null = null
 let markReady: (() => void) | null = null
 let menuMounted = false
 
-let controller: Promise<(typeof import('./menuControl'))['menuController']> | null = null
 /** The kit's menu controller, fetched on first use (a failed fetch is tried again next time). */
-function menuControl() {
-  controller ??= import('./menuControl').then(
-    (module) => module.menuController,
-    (error: unknown) => {
-      controller = null
-      throw error
-    },
-  )
-  return controller
-}
+const menuControl = loadOnce(() => import('./menuControl').then((module) => module.menuController))
 
 /** Asks for the side menu; resolves once it is in the page, with its disabled state applied. */
 export function ensureMainMenu(): Promise<void> {

@@ -1,5 +1,6 @@
 import { defineAsyncComponent, defineComponent, getCurrentInstance, markRaw, onMounted, shallowReactive, type Component } from 'vue'
 import { useAppStore } from '@/app/stores/app'
+import { loadOnce } from '@/core/loadOnce'
 
 /** Pages that are pushed onto the navigation stack instead of changing the URL. */
 export const navStackRouteNames = ['match', 'league', 'team', 'search'] as const
@@ -26,27 +27,13 @@ export type PageModule = { default: Component }
 /** A registry entry: the page `importer` gives, loaded on first use. */
 export function navStackPage(name: NavStackRouteName, importer: () => Promise<PageModule>): NavStackPage {
   let loaded: Component | undefined
-  let pending: Promise<Component> | undefined
+  const load = loadOnce(() => importer().then((module) => (loaded = markRaw(module.default))))
   return markRaw({
     name,
     get loaded() {
       return loaded
     },
-    load() {
-      if (loaded) return Promise.resolve(loaded)
-      pending ??= importer().then(
-        (module) => {
-          loaded = markRaw(module.default)
-          pending = undefined
-          return loaded
-        },
-        (error: unknown) => {
-          pending = undefined
-          throw error
-        },
-      )
-      return pending
-    },
+    load,
   })
 }
 

@@ -1,4 +1,4 @@
-import type { AdvisorQuestion } from './types'
+import { oddsRangeOptions, type AdvisorQuestion } from './types'
 
 const questions: AdvisorQuestion[] = [
   {
@@ -125,18 +125,7 @@ const questions: AdvisorQuestion[] = [
     name: 'whatOdds',
     title: 'Sur quelles cotes pariez-vous le plus souvent\u00a0?',
     type: 'checkbox',
-    options: [
-      { title: '1.00 - 1.10', answer: 0, key: '1.00-1.10' },
-      { title: '1.10 - 1.20', answer: 0, key: '1.10-1.20' },
-      { title: '1.20 - 1.30', answer: 0, key: '1.20-1.30' },
-      { title: '1.30 - 1.40', answer: 0, key: '1.30-1.40' },
-      { title: '1.40 - 1.50', answer: 0, key: '1.40-1.50' },
-      { title: '1.50 - 1.60', answer: 0, key: '1.50-1.60' },
-      { title: '1.60 - 1.70', answer: 0, key: '1.60-1.70' },
-      { title: '1.70 - 1.80', answer: 0, key: '1.70-1.80' },
-      { title: '1.80 - 1.90', answer: 0, key: '1.80-1.90' },
-      { title: 'Plus de 1.90', answer: 0, key: 'moreThan1.90' },
-    ],
+    options: oddsRangeOptions('.', 'Plus de 1.90'),
     answers: [
       {
         image: '/advisor-checkmark.png',

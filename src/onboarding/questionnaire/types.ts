@@ -30,3 +30,18 @@ export interface AdvisorQuestion {
   options: AdvisorOption[]
   answers: AdvisorAnswerCard[]
 }
+
+/**
+ * The options of the "whatOdds" question: the nine odds ranges from 1.00 to 1.90
+ * and the one above, the same in every language but for the decimal mark of
+ * their labels and the wording of the last one (`above`). Keys are the same in
+ * every language.
+ */
+export function oddsRangeOptions(decimalMark: '.' | ',', above: string): AdvisorOption[] {
+  const odds = (tenths: number) => (1 + tenths / 10).toFixed(2)
+  const ranges = Array.from({ length: 9 }, (_, step): AdvisorOption => {
+    const [from, to] = [odds(step), odds(step + 1)]
+    return { title: `${from} - ${to}`.replaceAll('.', decimalMark), answer: 0, key: `${from}-${to}` }
+  })
+  return [...ranges, { title: above, answer: 0, key: 'moreThan1.90' }]
+}
