@@ -125,6 +125,25 @@ describe('match centre', () => {
     expect(oddsRequests).toHaveLength(1)
   })
 
+  it('opening and closing match centres leaves nothing behind in the side menu', async () => {
+    const { page, fixture } = await openListWithOddsFixture()
+    // The menu's contents are built in an idle moment after start.
+    await page.locator('ion-menu .menu-entry').first().waitFor({ state: 'attached' })
+    // The kit's list keeps the renders of its children it still waits for; the match
+    // centre disables the menu while shown and gives it back on leaving, so each
+    // opening renders whatever in the menu follows its state.
+    const pendingInMenu = () => page.locator('ion-menu .menu-list').evaluate((list) => (list as HTMLElement & { 's-p'?: unknown[] })['s-p']?.length ?? 0)
+    const openAndClose = async () => {
+      await tapCard(page, fixture.id)
+      await page.locator('.match-layout .match-back').click()
+      await page.locator('.match-layout').waitFor({ state: 'detached' })
+    }
+    await openAndClose()
+    const pending = await pendingInMenu()
+    for (let round = 0; round < 3; round++) await openAndClose()
+    expect(await pendingInMenu()).toBe(pending)
+  })
+
   it('a failing content server shows a notice with a way back and a retry, not an endless loader', async () => {
     const { page, fixture } = await openListWithOddsFixture()
     contentRuleLeft = true
