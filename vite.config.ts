@@ -19,7 +19,7 @@ export default defineConfig({
     __VUE_I18N_FULL_INSTALL__: 'false',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
-  plugins: [vue(), ionicElementsPlugin(), iconModulesPlugin(), searchPreconnectPlugin(), compileHintsPlugin([/[\\/]src[\\/]onboarding[\\/]OnboardingPage\.vue$/]), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
+  plugins: [vue(), ionicElementsPlugin(), iconModulesPlugin(), searchPreconnectPlugin(), compileHintsPlugin(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

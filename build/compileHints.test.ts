@@ -5,18 +5,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build, type Rolldown } from 'vite'
 import { SourceMapConsumer } from 'source-map-js'
-import { EAGER_COMPILE_HINT, compileHintsPlugin, isStartChunk } from './compileHints'
-
-describe('which chunks a start runs', () => {
-  it.each([
-    ['the entry', { isEntry: true, facadeModuleId: '/app/src/main.ts' }, true],
-    ['a first screen', { isEntry: false, facadeModuleId: '/app/src/onboarding/OnboardingPage.vue' }, true],
-    ['another lazy screen', { isEntry: false, facadeModuleId: '/app/src/football/match-centre/MatchLayout.vue' }, false],
-    ['a shared chunk', { isEntry: false, facadeModuleId: null }, false],
-  ])('%s: %s', (_name, chunk, expected) => {
-    expect(isStartChunk(chunk, [/OnboardingPage\.vue$/])).toBe(expected)
-  })
-})
+import { EAGER_COMPILE_HINT, compileHintsPlugin } from './compileHints'
 
 describe('the hint in a build', () => {
   let root = ''
@@ -31,7 +20,7 @@ describe('the hint in a build', () => {
       root,
       configFile: false,
       logLevel: 'silent',
-      plugins: [compileHintsPlugin([/screen\.js$/])],
+      plugins: [compileHintsPlugin()],
       build: { write: false, sourcemap: true, minify: false },
     })
     output = (Array.isArray(result) ? result[0] : (result as Rolldown.RolldownOutput)).output
@@ -40,10 +29,10 @@ describe('the hint in a build', () => {
 
   const chunk = (marker: string) => output.find((file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.code.includes(marker))
 
-  it('opens the entry and the named first screens, and only those', () => {
-    expect(chunk('entry marker')?.code.split('\n')[0]).toBe(EAGER_COMPILE_HINT)
-    expect(chunk('screen marker')?.code.split('\n')[0]).toBe(EAGER_COMPILE_HINT)
-    expect(chunk('other marker')?.code).not.toContain(EAGER_COMPILE_HINT)
+  it('puts the hint on the first line of every chunk', () => {
+    const chunks = output.filter((file) => file.type === 'chunk')
+    expect(chunks).toHaveLength(3)
+    for (const file of chunks) expect(file.code.split('\n')[0]).toBe(EAGER_COMPILE_HINT)
   })
 
   it('keeps the source map pointing at the right lines', () => {
