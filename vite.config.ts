@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { messagingWorkerPlugin } from './build/messagingWorkerPlugin'
 import { kitSideEffects } from './build/kitModules'
 import { searchPreconnectPlugin } from './build/preconnect'
+import { compileHintsPlugin } from './build/compileHints'
 
 export default defineConfig({
   // The translator's build switches: its texts are compiled by the app's own compiler
@@ -18,7 +19,7 @@ export default defineConfig({
     __VUE_I18N_FULL_INSTALL__: 'false',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
-  plugins: [vue(), ionicElementsPlugin(), iconModulesPlugin(), searchPreconnectPlugin(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
+  plugins: [vue(), ionicElementsPlugin(), iconModulesPlugin(), searchPreconnectPlugin(), compileHintsPlugin(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -19,6 +19,7 @@
  * POST and GET /indexes/:uid/search. Every other write is refused.
  */
 import { createServer } from 'node:http'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { pathToFileURL } from 'node:url'
 import { generateSampleData } from '../sample-data/index.mjs'
 import { SearchError, createIndexes, search } from './engine.mjs'
@@ -51,15 +52,50 @@ const CORS = {
 }
 const ALLOWED_HEADERS = 'Authorization, Content-Type, X-Meilisearch-Client'
 
+/** Answers smaller than this go out as they are. */
+const COMPRESS_FROM = 1024
+
 /**
+ * The compression the client accepts, as the service picks it: brotli, else gzip.
+ * @param {string | string[] | undefined} header Accept-Encoding
+ * @returns {'br' | 'gzip' | null}
+ */
+export function acceptedEncoding(header) {
+  const offered = new Map()
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean)
+    if (name) offered.set(name, q ? Number(q[1]) : 1)
+  }
+  const wanted = (/** @type {string} */ name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0
+  if (wanted('br')) return 'br'
+  if (wanted('gzip')) return 'gzip'
+  return null
+}
+
+/**
+ * Sends `body` as JSON, compressed when the request accepts it, as the service does.
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
  * @param {unknown} body
  */
 function send(res, status, body) {
-  const text = body === undefined ? '' : JSON.stringify(body)
-  res.writeHead(status, { ...CORS, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) })
-  res.end(text)
+  const text = Buffer.from(body === undefined ? '' : JSON.stringify(body))
+  const encoding = text.length >= COMPRESS_FROM ? acceptedEncoding(res.req?.headers['accept-encoding']) : null
+  const payload =
+    encoding === 'br'
+      ? brotliCompressSync(text, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: text.length } })
+      : encoding === 'gzip'
+        ? gzipSync(text)
+        : text
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/json',
+    'Content-Length': payload.length,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  })
+  res.end(payload)
 }
 
 /**

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Meilisearch, MeilisearchApiError } from 'meilisearch'
-import { startSearchServer } from './server.mjs'
+import { request } from 'node:http'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { acceptedEncoding, startSearchServer } from './server.mjs'
 
 const KEY = 'test-key'
 const fixtures = Array.from({ length: 45 }, (_, k) => ({
@@ -153,6 +155,55 @@ describe('search service over HTTP', () => {
     ])
     expect((await post('/__control/fail', JSON.stringify({ status: 500, index: '../x' }), json)).status).toBe(400)
     expect((await post('/__control/delay', JSON.stringify({ ms: 1, count: 0 }), json)).status).toBe(400)
+  })
+})
+
+/** One raw request, so that the answer's encoding is seen as it travels. */
+function rawSearch(acceptEncoding: string | undefined, body: object): Promise<{ encoding: string | undefined; vary: string | undefined; json: unknown }> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: `Bearer ${KEY}` }
+    if (acceptEncoding !== undefined) headers['Accept-Encoding'] = acceptEncoding
+    const req = request(`${base}/indexes/fb-fixtures/search`, { method: 'POST', headers }, (res) => {
+      const parts: Buffer[] = []
+      res.on('data', (part: Buffer) => parts.push(part))
+      res.on('end', () => {
+        const raw = Buffer.concat(parts)
+        const encoding = res.headers['content-encoding']
+        const text = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw
+        resolve({ encoding, vary: res.headers.vary, json: JSON.parse(text.toString('utf8')) })
+      })
+    })
+    req.on('error', reject)
+    req.end(JSON.stringify(body))
+  })
+}
+
+describe('compressed answers', () => {
+  it.each<[string | undefined, 'br' | 'gzip' | null]>([
+    [undefined, null],
+    ['', null],
+    ['identity', null],
+    ['gzip, deflate', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['GZIP;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0', null],
+  ])('Accept-Encoding %j is answered with %s', (header, expected) => {
+    expect(acceptedEncoding(header)).toBe(expected)
+  })
+
+  it('sends a large answer compressed when asked and the same content either way; a small one plain', async () => {
+    const page = { hitsPerPage: 30, page: 1 }
+    const plain = await rawSearch(undefined, page)
+    expect(plain.encoding).toBeUndefined()
+    for (const accepted of ['gzip', 'br']) {
+      const compressed = await rawSearch(accepted, page)
+      expect(compressed.encoding).toBe(accepted)
+      expect(compressed.vary).toBe('Accept-Encoding')
+      expect(compressed.json).toEqual(plain.json)
+    }
+    expect((await rawSearch('gzip', { hitsPerPage: 1, page: 100 })).encoding).toBeUndefined()
   })
 })
 
