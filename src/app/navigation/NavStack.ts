@@ -26,14 +26,17 @@ export function createNavStackViews() {
   let nextKey = 0
 
   const delegate: NavStackDelegate = {
-    attachViewToDom(parent, component, props = {}, classes) {
+    async attachViewToDom(parent, component, props = {}, classes) {
       const container = document.createElement('div')
       if (classes?.length) container.classList.add(...classes)
       parent.appendChild(container)
       const key = ++nextKey
       keys.set(container, key)
+      // The stack's first page is built in a task of its own, after the shell's:
+      // at start that makes two shorter tasks of one long one, so input waits less.
+      if (views.value.length === 0) await new Promise((resolve) => setTimeout(resolve))
       views.value = [...views.value, { key, container, component: markRaw(component as Component), props: { ...props } }]
-      return Promise.resolve(container)
+      return container
     },
     async removeViewFromDom(_parent, container) {
       const key = keys.get(container)
