@@ -112,49 +112,29 @@ const urlOf = (server) => {
   return url.replace(/\/$/, '')
 }
 
-/** Records the moment the first card is laid out and visible, after the next frame has been painted. */
-function watchFirstCard() {
-  const bench = { firstCard: /** @type {number | null} */ (null) }
-  Object.assign(window, { __bench: bench })
-  const visible = (el) => {
-    const rect = el.getBoundingClientRect()
-    return rect.height > 0 && rect.top < innerHeight && getComputedStyle(el).visibility === 'visible'
-  }
-  const observer = new MutationObserver(() => {
-    const card = document.querySelector('.match-list .match-card')
-    if (!card || !visible(card)) return
-    observer.disconnect()
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        bench.firstCard ??= performance.now()
-        console.debug('[bench] firstCard', bench.firstCard)
-      }),
-    )
-  })
-  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] })
-}
-
-/** Records the moment the onboarding's first slide is laid out and visible, after the next frame has been painted. */
-function watchFirstSlide() {
-  const bench = { firstSlide: /** @type {number | null} */ (null) }
-  Object.assign(window, { __bench: bench })
+/**
+ * Reports (as the mark `mark`) the moment the first element matching `selector`
+ * is laid out and visible on screen, after the next frame has been painted.
+ * @param {{ selector: string, mark: string }} watched
+ */
+function watchFirstVisible({ selector, mark }) {
   const visible = (el) => {
     const rect = el.getBoundingClientRect()
     return rect.height > 0 && rect.left >= 0 && rect.left < innerWidth && rect.top < innerHeight && getComputedStyle(el).visibility === 'visible'
   }
   const observer = new MutationObserver(() => {
-    const heading = document.querySelector('.onboarding-slide[data-step="1"] h1')
-    if (!heading || !visible(heading)) return
+    const element = document.querySelector(selector)
+    if (!element || !visible(element)) return
     observer.disconnect()
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        bench.firstSlide ??= performance.now()
-        console.debug('[bench] firstSlide', bench.firstSlide)
-      }),
-    )
+    requestAnimationFrame(() => requestAnimationFrame(() => console.debug(`[bench] ${mark}`, performance.now())))
   })
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] })
 }
+
+/** The first match card on screen, reported as "firstCard". */
+const watchFirstCard = { script: watchFirstVisible, arg: { selector: '.match-list .match-card', mark: 'firstCard' } }
+/** The onboarding's first slide on screen, reported as "firstSlide". */
+const watchFirstSlide = { script: watchFirstVisible, arg: { selector: '.onboarding-slide[data-step="1"] h1', mark: 'firstSlide' } }
 
 /** Reports the blank page's first contentful paint as soon as it is known. */
 function watchFirstPaint() {
@@ -180,7 +160,10 @@ async function newThrottledPage(browser, init) {
   const waiting = new Map()
   /** @type {Map<string, number>} */
   const marks = new Map()
-  for (const script of init) await context.addInitScript(script)
+  for (const entry of init) {
+    if (typeof entry === 'function') await context.addInitScript(entry)
+    else await context.addInitScript(entry.script, entry.arg)
+  }
   const page = await context.newPage()
   page.on('console', (message) => {
     const [tag, name, value] = message.text().split(' ')

@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import { star } from 'ionicons/icons'
-import { readIconTable, rewriteIconImports } from './iconModules'
+import { installedIconTable, rewriteIconImports } from './iconModules'
 
-const table = readIconTable(readFileSync(createRequire(import.meta.url).resolve('ionicons/icons').replace(/index\.js$/, 'index.mjs'), 'utf8'))
+const table = installedIconTable()
 
 describe('one module per icon', () => {
   it('reads every icon of the set as it is', () => {

@@ -14,10 +14,16 @@ import { importRewritePlugin } from './importRewrite'
 const VIRTUAL = 'virtual:icon/'
 
 /** The set's icons, read from its own build: name -> data address. */
-export function readIconTable(source: string): Map<string, string> {
+function readIconTable(source: string): Map<string, string> {
   const table = new Map<string, string>()
   for (const match of source.matchAll(/export const (\w+) = ("(?:[^"\\]|\\.)*");?$/gm)) table.set(match[1]!, JSON.parse(match[2]!) as string)
   return table
+}
+
+/** The installed icon set's table (its own build of the constants). */
+export function installedIconTable(): Map<string, string> {
+  const require = createRequire(import.meta.url)
+  return readIconTable(readFileSync(require.resolve('ionicons/icons').replace(/index\.js$/, 'index.mjs'), 'utf8'))
 }
 
 const importOfIcons = /import\s*\{([^}]*)\}\s*from\s*(['"])ionicons\/icons\2;?/g
@@ -49,8 +55,7 @@ export function iconModulesPlugin(): Plugin {
     enforce: 'pre',
     virtualPrefix: VIRTUAL,
     prepare(warn) {
-      const require = createRequire(import.meta.url)
-      table = readIconTable(readFileSync(require.resolve('ionicons/icons').replace(/index\.js$/, 'index.mjs'), 'utf8'))
+      table = installedIconTable()
       if (table.size === 0) warn('no icons found in ionicons/icons: imports stay as they are')
     },
     load(name) {

@@ -1,6 +1,7 @@
 import { shallowReactive } from 'vue'
 import type { PluginFunc } from 'dayjs'
 import type { CatalogueCode } from './catalogues'
+import { loadOnce } from '@/core/loadOnce'
 
 type FetchedCode = Exclude<CatalogueCode, 'en'>
 
@@ -41,7 +42,24 @@ export function createDateLocales(
 ): DateLocales {
   // false: fetched on demand and not here yet; reactive so that texts read from it follow its arrival
   const ready = shallowReactive<Record<string, boolean>>(Object.fromEntries(Object.keys(loaders).map((code) => [code, false])))
-  const pending = new Map<string, Promise<void>>()
+  // each language's words fetched once, and again on the next call after a failed fetch
+  const fetchers = new Map(
+    Object.entries(loaders).map(([code, load]) => [
+      code,
+      loadOnce(() =>
+        load().then(
+          () => {
+            arrived(code)
+            ready[code] = true
+          },
+          (error: unknown) => {
+            console.warn(`[dates] the "${code}" date words could not be loaded`, error)
+            throw error
+          },
+        ),
+      ),
+    ]),
+  )
   const dates: DateLocales = {
     localeOf(language) {
       if (ready[language] !== false) return language
@@ -50,23 +68,10 @@ export function createDateLocales(
       return 'en'
     },
     ensure(code) {
-      const load = Object.hasOwn(loaders, code) ? loaders[code] : undefined
-      if (!load) return Promise.resolve()
-      let loading = pending.get(code)
-      if (!loading) {
-        loading = load().then(
-          () => {
-            arrived(code)
-            ready[code] = true
-          },
-          (error: unknown) => {
-            pending.delete(code)
-            console.warn(`[dates] the "${code}" date words could not be loaded`, error)
-          },
-        )
-        pending.set(code, loading)
-      }
-      return loading
+      const fetch = fetchers.get(code)
+      if (!fetch) return Promise.resolve()
+      // logged as it failed; the language's dates stay English until a later call brings them
+      return fetch().catch(() => {})
     },
   }
   return dates

@@ -27,19 +27,19 @@ function createClient(headers: () => Record<string, string> = () => ({})): Conte
   // Fetched again with the next request after a failed fetch (a lost connection, say).
   const load = loadOnce(() =>
     import('axios').then(({ default: axios }) => {
-        const created = axios.create({
-          baseURL: config.contentBaseUrl,
-          timeout: 15000,
-          headers: { Accept: 'application/json' },
-          validateStatus: (status) => status >= 200 && status < 300,
-        })
-        created.interceptors.request.use((request) => {
-          for (const [name, value] of Object.entries(headers())) request.headers.set(name, value)
-          return request
-        })
-        if (adapterBeforeLoad) created.defaults.adapter = adapterBeforeLoad.value
-        instance = created
-        return created
+      const created = axios.create({
+        baseURL: config.contentBaseUrl,
+        timeout: 15000,
+        headers: { Accept: 'application/json' },
+        validateStatus: (status) => status >= 200 && status < 300,
+      })
+      created.interceptors.request.use((request) => {
+        for (const [name, value] of Object.entries(headers())) request.headers.set(name, value)
+        return request
+      })
+      if (adapterBeforeLoad) created.defaults.adapter = adapterBeforeLoad.value
+      instance = created
+      return created
     }),
   )
 

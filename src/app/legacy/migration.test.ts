@@ -11,11 +11,17 @@ import { currentLocale, setLocale } from '@/locales/translator'
 import { fakeMessaging, messagingSlot } from '@/platform/messaging'
 import { fakePushService, pushServiceSlot } from '@/platform/pushService'
 import { createLegacyStore } from './legacyStore'
-import { createLegacyMigration, scheduleLegacyMigration } from './migration'
+import { createLegacyMigration } from './migration'
+import { scheduleMigration } from './migrationSchedule'
+import type { LegacyGetters } from './legacyShapes'
 import { startPushSetup } from '@/app/push/setup'
 import { fakeContentServer } from '@/test-support/fakeContentServer'
 
 vi.mock('@/football/match-centre/MatchLayout.vue', () => ({ default: {} }))
+
+/** The start's schedule, with this older store and this migration already at hand. */
+const scheduleLegacyMigration = (store: { legacyLoaded: Promise<void>; getters: LegacyGetters }, run: (getters: LegacyGetters) => Promise<void>) =>
+  void scheduleMigration({ store: async () => store, run: async () => run })
 
 /** What an older install left behind, in the forms it stored them. */
 const olderInstall = (): Record<string, unknown> => ({

@@ -11,9 +11,7 @@ import { isLegacyOnboardingDone } from '@/app/router/guard'
 import { toPositiveInteger } from '@/app/helpers'
 import { recordSwitches } from '@/app/push/subscriptions'
 import { holdsValue, type LegacyGetters } from './legacyShapes'
-import { MIGRATION_DELAY_MS, scheduleMigration } from './migrationSchedule'
 
-export { MIGRATION_DELAY_MS }
 
 const positiveIds = (ids: readonly unknown[]): number[] =>
   ids.map(toPositiveInteger).filter((id): id is number => id !== null)
@@ -108,15 +106,3 @@ const appMigration = createLegacyMigration()
 
 /** Copies the older store's values (a snapshot of its getters) into the newer stores, once per install. */
 export const migrateLegacyStore = (getters: LegacyGetters): Promise<void> => appMigration.run(getters)
-
-/**
- * Starts the migration 1000 ms from now, and not before the older store has
- * finished loading, with the getters as they are at that moment.
- */
-export function scheduleLegacyMigration(
-  store: { legacyLoaded: Promise<void>; getters: LegacyGetters },
-  run: (getters: LegacyGetters) => Promise<void> = migrateLegacyStore,
-  delay = MIGRATION_DELAY_MS,
-): void {
-  void scheduleMigration({ store: async () => store, run: async () => run }, delay)
-}
