@@ -47,7 +47,8 @@ describe('offline and the navigation stack', () => {
     const retry = page.locator('.offline-retry')
     await retry.waitFor({ state: 'visible' })
     expect(await stackedPages(page).count()).toBe(1)
-    expect(await menuDisabled(page)).toBe(true)
+    // the leaving match centre and the offline page each apply the menu's state as they settle
+    await expect.poll(() => menuDisabled(page)).toBe(true)
 
     await session!.context.setOffline(false)
     await retry.click()
@@ -67,7 +68,7 @@ describe('offline and the navigation stack', () => {
     await waitForPath(page, '/offline')
     await page.locator('.match-layout').waitFor({ state: 'detached' })
     await page.locator('.offline-retry').waitFor({ state: 'visible' })
-    expect(await menuDisabled(page)).toBe(true)
+    await expect.poll(() => menuDisabled(page)).toBe(true)
     // Asked to open, it stays shut.
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false))
     expect(await page.locator('ion-menu.show-menu').count()).toBe(0)

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, ref } from 'vue'
 
 const menu = vi.hoisted(() => ({ enabled: true, open: 0 }))
 vi.mock('@ionic/vue', () => ({
@@ -59,5 +60,19 @@ describe('side menu state', () => {
     offline = false
     await openMainMenu()
     expect(menu).toEqual({ enabled: true, open: 1 })
+  })
+
+  it('a screen letting go just before the page that forbids it comes leaves it disabled', async () => {
+    const forbidden = ref(false)
+    lockMainMenuWhen(() => forbidden.value)
+    const release = holdMainMenuDisabled()
+    await vi.waitFor(() => expect(menu.enabled).toBe(false))
+    // the screen goes while the menu is still allowed: the state says enabled
+    release()
+    await vi.waitFor(() => expect(menu.enabled).toBe(true))
+    // then the forbidding page comes
+    forbidden.value = true
+    await nextTick()
+    await vi.waitFor(() => expect(menu.enabled).toBe(false))
   })
 })

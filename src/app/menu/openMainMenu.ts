@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { loadOnce } from '@/core/loadOnce'
 
 /** The side menu's id; other screens disable it by this id while they are shown. */
@@ -40,9 +40,17 @@ const holderCount = ref(0)
 /** Some screen keeps the menu disabled now: the menu renders disabled from its first frame. */
 export const mainMenuHeld = computed(() => holderCount.value > 0)
 
-/** The side menu registers the rule that keeps it disabled whatever other screens ask. */
+let stopFollowingLock: (() => void) | undefined
+
+/**
+ * The side menu registers the rule that keeps it disabled whatever other screens ask.
+ * A change of the rule is applied too: a screen that let go of the menu just before
+ * the page forbidding it came (the state then said "enabled") must not leave it on.
+ */
 export function lockMainMenuWhen(locked: () => boolean): void {
   menuLocked = locked
+  stopFollowingLock?.()
+  stopFollowingLock = watch(locked, () => void applyMenuState())
 }
 
 // Before the menu is in the page there is nothing to enable: it takes the state when it mounts.
