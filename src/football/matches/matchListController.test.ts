@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defaultMatchListFilter, type MatchListFilter } from '@/core/matchListFilter'
-import { createMatchListController, toRows, type FixtureSearchAnswer, type MatchListSettings } from './matchListController'
+import { SEARCH_TIMEOUT_MS } from '@/app/api/searchClient'
+import { RETRIES, RETRY_PAUSE_MS, createMatchListController, toRows, type FixtureSearchAnswer, type MatchListSettings } from './matchListController'
 import { matchListQueries, type FixtureSearchRequest } from './matchListQuery'
 import type { SearchFixture } from '@/football/records'
 
@@ -278,5 +279,10 @@ describe('match list loading', () => {
     expect(controller.date.value).toBe(listed)
     ;(await s.next()).resolve({ hits: [], totalPages: 0 })
     await load
+  })
+
+  it('lets the match list show its notice within 30 s of a hanging service', () => {
+    expect(SEARCH_TIMEOUT_MS).toBeLessThanOrEqual(6000)
+    expect((RETRIES + 1) * SEARCH_TIMEOUT_MS + RETRIES * RETRY_PAUSE_MS).toBeLessThan(30000)
   })
 })
