@@ -4,6 +4,7 @@ import { Meilisearch, MeilisearchApiError } from 'meilisearch'
 import { request } from 'node:http'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { acceptedEncoding, startSearchServer } from './server.mjs'
+import { testInstant } from '../sample-data/index.mjs'
 
 const KEY = 'test-key'
 const fixtures = Array.from({ length: 45 }, (_, k) => ({
@@ -113,6 +114,31 @@ describe('search service over HTTP', () => {
     expect((missing as MeilisearchApiError).cause?.code).toBe('index_not_found')
   })
 
+  it('counts the values of filterable facets, and refuses a facet that is not filterable with the service error', async () => {
+    const refused = await post('/indexes/football-league/search', JSON.stringify({ facets: ['secret'] }))
+    expect(refused.status).toBe(400)
+    expect(await refused.json()).toEqual({
+      message: 'Invalid facet distribution: Attribute `secret` is not filterable. Available filterable attributes patterns are: `country_code, fixtures_count, id, recommended`.',
+      code: 'invalid_search_facets',
+      type: 'invalid_request',
+      link: 'https://docs.meilisearch.com/errors#invalid_search_facets',
+    })
+    const client = new Meilisearch({ host: base, apiKey: KEY })
+    const error = await client.index('fb-fixtures').searchGet('', { facets: ['status', 'venue'] }).catch((e: unknown) => e)
+    expect((error as MeilisearchApiError).cause?.code).toBe('invalid_search_facets')
+
+    const counted = await client.index('fb-fixtures').search('', { facets: ['status', 'league.id'], filter: 'league.id IN [1, 2]', limit: 0 })
+    expect(counted.facetDistribution).toEqual({ status: { FT: 15, NS: 15 }, 'league.id': { 1: 15, 2: 15 } })
+    expect(counted.facetStats).toEqual({ 'league.id': { min: 1, max: 2 } })
+    expect((await client.index('fb-fixtures').search('')).facetDistribution).toBeUndefined()
+  })
+
+  it('answers page 0 as the service documents it: no hits, with the totals', async () => {
+    const res = await post('/indexes/fb-fixtures/search', JSON.stringify({ page: 0, hitsPerPage: 10 }))
+    expect(res.status).toBe(200)
+    expect(await res.json()).toMatchObject({ hits: [], page: 0, hitsPerPage: 10, totalHits: 45, totalPages: 5 })
+  })
+
   it('answers the recommended-list request without a limit with the default number of hits', async () => {
     const res = await post('/indexes/football-league/search', JSON.stringify({ filter: 'recommended = true' }))
     const body = await res.json()
@@ -159,7 +185,7 @@ describe('search service over HTTP', () => {
 })
 
 /** One raw request, so that the answer's encoding is seen as it travels. */
-function rawSearch(acceptEncoding: string | undefined, body: object): Promise<{ encoding: string | undefined; vary: string | undefined; json: unknown }> {
+function rawSearch(acceptEncoding: string | undefined, body: object): Promise<{ encoding: string | undefined; vary: string | undefined; json: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: `Bearer ${KEY}` }
     if (acceptEncoding !== undefined) headers['Accept-Encoding'] = acceptEncoding
@@ -201,7 +227,8 @@ describe('compressed answers', () => {
       const compressed = await rawSearch(accepted, page)
       expect(compressed.encoding).toBe(accepted)
       expect(compressed.vary).toBe('Accept-Encoding')
-      expect(compressed.json).toEqual(plain.json)
+      // the same answer, but for the time it took
+      expect({ ...compressed.json, processingTimeMs: 0 }).toEqual({ ...plain.json, processingTimeMs: 0 })
     }
     expect((await rawSearch('gzip', { hitsPerPage: 1, page: 100 })).encoding).toBeUndefined()
   })
@@ -209,7 +236,7 @@ describe('compressed answers', () => {
 
 describe('search service over the sample data', () => {
   it('answers the match list query of today with several pages', async () => {
-    const now = new Date()
+    const now = testInstant()
     const started = await startSearchServer({ port: 0, key: KEY, now })
     try {
       const client = new Meilisearch({ host: started.url, apiKey: KEY })

@@ -33,7 +33,7 @@ export const PREDICTIONS_TAB = 3
 export type TabIndex = 0 | 1 | 2 | 3
 export const TAB_INDEXES: readonly TabIndex[] = [0, 1, 2, 3]
 /** The tab a first visit opens on. */
-export const INITIAL_TAB: TabIndex = COMPETITIONS_TAB
+const INITIAL_TAB: TabIndex = COMPETITIONS_TAB
 
 /** 1 fixtures (today and later), 2 results (before today). */
 export type SubTab = 1 | 2
@@ -83,10 +83,10 @@ export const todayUtcDate = (now: number = Date.now()): string => new Date(now).
 
 // ---- id lists --------------------------------------------------------------
 
-export type FavouriteSource = Pick<UserState, 'favoritesMatches' | 'favoritesLeagues' | 'favoritesTeams' | 'favoritesPredictions'>
+export type FavoriteSource = Pick<UserState, 'favoritesMatches' | 'favoritesLeagues' | 'favoritesTeams' | 'favoritesPredictions'>
 
 /** Fixtures with at least one starred market; one whose map has emptied is no favourite. */
-export function predictedFixtureIds(predictions: FavouriteSource['favoritesPredictions']): string[] {
+export function predictedFixtureIds(predictions: FavoriteSource['favoritesPredictions']): string[] {
   return Object.keys(predictions).filter((id) => Object.keys(predictions[id] ?? {}).length > 0)
 }
 
@@ -118,8 +118,8 @@ export const teamsRequest = (ids: ReadonlyArray<string | number>): string =>
 // ---- record forms ----------------------------------------------------------
 
 /** A competition of the tab: attributes and id, the country still a relation. */
-export type FavouriteCompetition = LeagueAttributes & { id: number; country?: ContentRelation<Country> | Country | null }
-export type FavouriteTeam = TeamAttributes & { id: number }
+export type FavoriteCompetition = LeagueAttributes & { id: number; country?: ContentRelation<Country> | Country | null }
+export type FavoriteTeam = TeamAttributes & { id: number }
 
 /** A recommended competition or team as the search index holds it. */
 export type RecommendedCompetition = FootballLeague
@@ -145,14 +145,14 @@ export interface TeamRowProps {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
 
-function countryOf(country: FavouriteCompetition['country']): Country | null {
+function countryOf(country: FavoriteCompetition['country']): Country | null {
   if (!country || typeof country !== 'object') return null
   if ('data' in country) return country.data?.attributes ?? null
   return country
 }
 
 /** A favourite competition's row: the country fields are absent when its relation is empty. */
-export function favouriteLeagueRow(league: FavouriteCompetition): LeagueRowProps {
+export function favoriteLeagueRow(league: FavoriteCompetition): LeagueRowProps {
   const country = countryOf(league.country)
   return {
     id: league.id,
@@ -178,7 +178,7 @@ export function recommendedLeagueRow(hit: RecommendedCompetition): LeagueRowProp
   }
 }
 
-export function teamRow(team: FavouriteTeam | RecommendedTeam): TeamRowProps {
+export function teamRow(team: FavoriteTeam | RecommendedTeam): TeamRowProps {
   return {
     id: team.id,
     logoUrl: text(team.logo),
@@ -201,7 +201,7 @@ export interface PredictionCard {
  */
 export function predictionCards(
   fixtures: readonly ListFixture[],
-  predictions: FavouriteSource['favoritesPredictions'],
+  predictions: FavoriteSource['favoritesPredictions'],
 ): PredictionCard[] {
   const cards: PredictionCard[] = []
   for (const fixture of fixtures) {
@@ -225,7 +225,7 @@ export interface FavoritesDeps {
   /** A content-service list request (a path relative to the content base). */
   getList<A>(path: string): Promise<ContentList<A>>
   /** The favourites as the user store holds them now. */
-  favourites(): FavouriteSource
+  favorites(): FavoriteSource
   /** Fills a suggestion list while it is empty; fails quietly. */
   fetchRecommended(index: SearchIndex): Promise<void>
   /** After a tab's list was filled (its scroll offset is restored then). */
@@ -235,8 +235,8 @@ export interface FavoritesDeps {
 
 export interface FavoritesLists {
   matches: ShallowRef<ListFixture[]>
-  competitions: ShallowRef<FavouriteCompetition[]>
-  teams: ShallowRef<FavouriteTeam[]>
+  competitions: ShallowRef<FavoriteCompetition[]>
+  teams: ShallowRef<FavoriteTeam[]>
   predictions: ShallowRef<ListFixture[]>
 }
 
@@ -287,35 +287,35 @@ export function createFavoritesLoads(deps: FavoritesDeps): FavoritesLoads {
   const loads: Record<TabIndex, Load<[]>> = {
     0: useLoad({
       label: 'favorites.matches',
-      fetch: () => fixtures([...deps.favourites().favoritesMatches], subTabs.matches.value),
+      fetch: () => fixtures([...deps.favorites().favoritesMatches], subTabs.matches.value),
       apply: (list) => (lists.matches.value = list),
       onSettled: onSettled(MATCHES_TAB),
     }),
-    1: useLoad<[], FavouriteCompetition[]>({
+    1: useLoad<[], FavoriteCompetition[]>({
       label: 'favorites.competitions',
       fetch: async (run) => {
-        const ids = Object.keys(deps.favourites().favoritesLeagues)
+        const ids = Object.keys(deps.favorites().favoritesLeagues)
         const found = ids.length === 0 ? [] : await records<LeagueAttributes>(deps, competitionsRequest(ids))
         if (run.isCurrent()) await quietly(deps, 'football-league')
-        return found.map((record) => flattenRecord(record) as FavouriteCompetition)
+        return found.map((record) => flattenRecord(record) as FavoriteCompetition)
       },
       apply: (list) => (lists.competitions.value = list),
       onSettled: onSettled(COMPETITIONS_TAB),
     }),
-    2: useLoad<[], FavouriteTeam[]>({
+    2: useLoad<[], FavoriteTeam[]>({
       label: 'favorites.teams',
       fetch: async (run) => {
-        const ids = [...deps.favourites().favoritesTeams]
+        const ids = [...deps.favorites().favoritesTeams]
         const found = ids.length === 0 ? [] : await records<TeamAttributes>(deps, teamsRequest(ids))
         if (run.isCurrent()) await quietly(deps, 'football-team')
-        return found.map((record) => flattenRecord(record) as FavouriteTeam)
+        return found.map((record) => flattenRecord(record) as FavoriteTeam)
       },
       apply: (list) => (lists.teams.value = list),
       onSettled: onSettled(TEAMS_TAB),
     }),
     3: useLoad({
       label: 'favorites.predictions',
-      fetch: () => fixtures(predictedFixtureIds(deps.favourites().favoritesPredictions), subTabs.predictions.value),
+      fetch: () => fixtures(predictedFixtureIds(deps.favorites().favoritesPredictions), subTabs.predictions.value),
       apply: (list) => (lists.predictions.value = list),
       onSettled: onSettled(PREDICTIONS_TAB),
     }),
