@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright'
-import type { NodeResult, Result } from 'axe-core'
 import type { Page } from 'playwright-core'
+
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]
+type NodeResult = Result['nodes'][number]
 
 /** The rules checked: WCAG 2.1, levels A and AA. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
