@@ -15,6 +15,7 @@ const focused = (page: Page) =>
       classes: [...el.classList],
       id: el.id,
       tab: el.getAttribute('data-tab'),
+      starrable: el.querySelector('.favorite-star:not(.disabled)') !== null,
       ring: ring.outlineStyle !== 'none' && parseFloat(ring.outlineWidth) > 0,
     }
   })
@@ -22,7 +23,7 @@ const focused = (page: Page) =>
 type Focused = NonNullable<Awaited<ReturnType<typeof focused>>>
 
 /** Presses `key` (Tab or Shift+Tab) until `wanted` has the focus; gives every stop passed on the way. */
-async function tabTo(page: Page, wanted: (el: Focused) => boolean, key = 'Tab', limit = 80): Promise<Focused[]> {
+async function tabTo(page: Page, wanted: (el: Focused) => boolean, key = 'Tab', limit = 200): Promise<Focused[]> {
   const stops: Focused[] = []
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press(key)
@@ -39,12 +40,14 @@ describe('the keyboard alone', () => {
     await page.goto(appUrl() + '/matches-list')
     await page.locator('.match-list .match-card').first().waitFor()
 
-    // In reading order: the menu, the search, the best-predictions toggle, the day strip and the filter, then the first card.
-    const stops = await tabTo(page, (el) => el.classes.includes('match-card'))
+    // In reading order: the menu, the search, the best-predictions toggle, the day strip and the filter, then the
+    // cards (the first one whose match can still be starred is the one opened).
+    const stops = await tabTo(page, (el) => el.classes.includes('match-card') && el.starrable)
     const order = ['menu-button', 'best-predictions', 'day', 'filter-button', 'match-card']
     const firstStops = order.map((name) => stops.findIndex((stop) => stop.classes.includes(name)))
-    expect(firstStops.every((index) => index >= 0)).toBe(true)
-    expect([...firstStops].sort((a, b) => a - b)).toEqual(firstStops)
+    const passed = stops.map((stop) => `${stop.tag}.${stop.classes.join('.')}`)
+    expect(firstStops.every((index) => index >= 0), passed.join(' ')).toBe(true)
+    expect([...firstStops].sort((a, b) => a - b), passed.join(' ')).toEqual(firstStops)
     const card = stops[stops.length - 1]!
     expect(card.ring, 'a focus ring on the card').toBe(true)
     const fixtureId = card.id.replace('fixture-', '')
