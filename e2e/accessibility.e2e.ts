@@ -27,6 +27,11 @@ const allowances: Allowance[] = [
     reason: "The odds greys: a market's block that lost or is not recommended is drawn faded to half strength on purpose.",
     matches: (finding) => finding.target.includes('.odds-') && isGrey(finding.colours?.fg ?? '') && isGrey(finding.colours?.bg ?? ''),
   },
+  {
+    rule: 'color-contrast',
+    reason: 'The live red of the calendar\'s "LIVE": it pulses between full and 0.7 strength, and at its faintest (3.8 to 1) the check may catch it.',
+    matches: (finding) => /class="[^"]*\bblinking\b/.test(finding.html),
+  },
 ]
 
 /** Every finding per screen, written to the file `A11Y_REPORT` names (for a before/after count). */
