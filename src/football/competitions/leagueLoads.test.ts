@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { createLeaguePage, type FixturesPage, type LeagueFixturesOptions, type LeaguePageParts } from './leaguePage'
 import type { FootballLeague } from '@/football/records'
 
@@ -48,6 +49,17 @@ describe('competition page loads', () => {
     expect(page.selectedRound.value).toBe(selected)
     expect(asked).toEqual([{ leagueId: 39, season: 2024, mode: 1, round: null, page: 1 }])
     expect(page.fixturesLoading.value).toBe(true)
+  })
+
+  it('the matches are asked for with the answer of the competition, before the page is drawn with it', async () => {
+    const { given, asked } = parts()
+    const page = createLeaguePage(39, given)
+    const askedWhenDrawn: number[] = []
+    // a watcher of the default kind runs where the screen's render runs
+    watch(page.league, () => askedWhenDrawn.push(asked.length))
+    await page.start()
+    await settle()
+    expect(askedWhenDrawn).toEqual([1])
   })
 
   it('a round or mode change empties the list and asks for page 1 of it; the replaced answer is dropped', async () => {

@@ -154,11 +154,9 @@ export function createLeaguePage(leagueId: number | null, parts: LeaguePageParts
   const leagueLoad = createLoad<[number], FootballLeague>({
     label: 'league',
     fetch: (_run, id) => parts.loadLeague(id),
+    // The matches are asked for with the competition's answer, before the page draws it.
     apply: (loaded) => {
       league.value = loaded
-    },
-    onSettled: (outcome) => {
-      if (outcome !== 'done') return
       selectedRound.value = rounds.value.length > 0 ? 0 : null
       void reloadFixtures()
     },
