@@ -2,6 +2,7 @@
  * The user's settings as every layer reads them: the interface languages, the
  * notification switches with their names on the wire, and the saved user state.
  */
+import { marketKeys } from './marketKeys'
 import { shapes, type ShapeOverrides } from './savedShape'
 
 /** The user-interface languages. */
@@ -75,6 +76,9 @@ export interface UserState {
   activationDate: number
 }
 
+/** A market key of a favourite prediction: one of the markets the app rates, nothing else. */
+const marketKey = new RegExp(`^(?:${marketKeys.join('|')})$`)
+
 /** Members of the saved user state whose initial value does not tell their kind. */
 export const userStateShapes: ShapeOverrides = {
   'userNotificationSettings.token': shapes.nullable(shapes.text),
@@ -82,7 +86,7 @@ export const userStateShapes: ShapeOverrides = {
   favoritesTeams: shapes.list(shapes.positiveInteger),
   favoritesLeagues: shapes.map(shapes.record({ isNotificationEnabled: shapes.boolean }), shapes.positiveIntegerKey),
   favoritesPredictions: shapes.map(
-    shapes.map(shapes.record({ odds: shapes.number, prediction: shapes.number }, ['odds'])),
+    shapes.map(shapes.record({ odds: shapes.number, prediction: shapes.number }, ['odds']), marketKey),
     shapes.positiveIntegerKey,
   ),
   selectedLanguageByUser: shapes.nullable(shapes.text),
