@@ -7,10 +7,35 @@ import tseslint from 'typescript-eslint'
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
 // The app's floors, lowest first: src/core (what every layer reads), src/platform
-// (one adapter per outside service), then src/locales, src/app (the shell),
-// src/football, src/onboarding, src/legacy-screens. A lower floor imports nothing
-// from a higher one; the shell composes the screens (routes, layouts).
-const upperFloors = ['@/app', '@/football', '@/onboarding', '@/legacy-screens'].flatMap((floor) => [floor, `${floor}/**`])
+// (one adapter per outside service), src/locales, src/app (the shell), src/football (the
+// screens), src/onboarding, src/legacy-screens. A floor imports only itself and the floors
+// below it; the shell composes the screens in its routes, the navigation stack's page table
+// and its layouts, and nothing else of it names a screen. src/main.ts starts them all.
+const floors = ['core', 'platform', 'locales', 'app', 'football', 'onboarding', 'legacy-screens']
+
+/** The files of the shell that compose the screens. */
+const composingShell = ['src/app/router/routes.ts', 'src/app/navigation/navStackPages.ts', 'src/app/layouts/**']
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+/** What lies above a floor: one zone a floor. */
+function aboveZone(floor) {
+  const above = floors.slice(floors.indexOf(floor) + 1).map((upper) => `src/${upper}`)
+  return above.length === 0
+    ? []
+    : [{ target: `src/${floor}`, from: above, message: `src/${floor} imports only its own floor and the ones below it.` }]
+}
+
+/** Code the app runs never reaches the tests' helpers. */
+const testHelpersZone = (floor) => ({ target: `src/${floor}`, from: 'src/test-support', message: 'Test helpers are for tests only.' })
+
+const restrictedPaths = (zones) => (zones.length === 0 ? 'off' : ['error', { zones, basePath: root }])
+
+/** One block a floor for its code, one for its tests (which may use the test helpers). */
+const floorBlocks = floors.flatMap((floor) => [
+  { files: [`src/${floor}/**`], rules: { 'import-x/no-restricted-paths': restrictedPaths([...aboveZone(floor), testHelpersZone(floor)]) } },
+  { files: [`src/${floor}/**/*.test.ts`], rules: { 'import-x/no-restricted-paths': restrictedPaths(aboveZone(floor)) } },
+])
 
 /** One import style: the "@/" alias for whatever lies outside the importing file's own folder. */
 const oneImportStyle = {
@@ -19,19 +44,31 @@ const oneImportStyle = {
 }
 
 /** Native plugins and outside SDKs: behind an adapter in src/platform only. */
-const outsideSdks = {
-  group: [
-    '@capacitor/*',
-    '@capacitor-firebase/*',
-    '@capawesome/*',
-    'capacitor-*',
-    'appsflyer-capacitor-plugin',
-    'firebase',
-    'firebase/*',
-    '@amplitude/*',
-    '@ionic/storage',
-  ],
-  message: 'Outside services and native plugins are reached through their adapter in src/platform.',
+const sdkPackages = [
+  '@capacitor/*',
+  '@capacitor-firebase/*',
+  '@capawesome/*',
+  'capacitor-*',
+  'appsflyer-capacitor-plugin',
+  'firebase',
+  'firebase/*',
+  '@amplitude/*',
+  '@ionic/storage',
+]
+const sdkMessage = 'Outside services and native plugins are reached through their adapter in src/platform.'
+const outsideSdks = { group: sdkPackages, message: sdkMessage }
+
+/**
+ * The same packages loaded with import(): a selector of the syntax tree (its regular
+ * expressions may hold no "/", so it is written \x2F).
+ */
+const sdkPattern = sdkPackages.map((name) => `^${name.replaceAll('/', '\\x2F').replaceAll('*', '.*')}$`).join('|')
+const noDynamicSdk = ['error', { selector: `ImportExpression[source.value=/${sdkPattern}/]`, message: sdkMessage }]
+
+/** The ground floor reads the framework's reactivity and nothing else outside itself. */
+const coreOnlyVue = {
+  regex: '^(?!vue$|vitest$|node:|\\./|@/)',
+  message: 'src/core reads only vue: what needs more belongs to a floor above it.',
 }
 
 /** Overlays the kit shows through a controller load with their first use, never with the first screen. */
@@ -39,11 +76,6 @@ const firstUseOverlays = {
   group: ['@ionic/vue'],
   importNames: ['toastController', 'alertController', 'loadingController', 'actionSheetController', 'IonToast', 'IonAlert', 'IonLoading'],
   message: 'Show a toast with presentToast (src/app/components/toast.ts): it loads the element with the first one.',
-}
-
-const lowerFloor = {
-  group: upperFloors,
-  message: 'src/core and src/platform sit below the app and its screens: they import nothing from them.',
 }
 
 const restrictedImports = (...patterns) => ['error', { patterns }]
@@ -98,20 +130,36 @@ export default defineConfigWithVueTs(
     rules: {
       'import-x/no-cycle': ['error', { includeTypes: true }],
       'no-restricted-imports': restrictedImports(oneImportStyle, outsideSdks, firstUseOverlays),
+      'no-restricted-syntax': noDynamicSdk,
     },
+  },
+  ...floorBlocks,
+  {
+    files: composingShell,
+    rules: { 'import-x/no-restricted-paths': restrictedPaths([testHelpersZone('app')]) },
+  },
+  {
+    // the start still asks for the match list's first page by the list's own search modules
+    files: ['src/app/startup/firstScreen.ts'],
+    rules: { 'import-x/no-restricted-paths': restrictedPaths([testHelpersZone('app')]) },
+  },
+  {
+    // the navigation stack's tests drive it with the screen it stacks
+    files: ['src/app/navigation/*.test.ts'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restrictedImports(oneImportStyle, lowerFloor) },
+    rules: { 'no-restricted-imports': restrictedImports(oneImportStyle), 'no-restricted-syntax': 'off' },
   },
   {
     files: ['src/core/**'],
-    rules: { 'no-restricted-imports': restrictedImports(oneImportStyle, outsideSdks, lowerFloor) },
+    rules: { 'no-restricted-imports': restrictedImports(oneImportStyle, outsideSdks, coreOnlyVue) },
   },
   {
     // the background push worker runs outside the app, with the push cloud's own worker SDK
     files: ['src/app/push/firebase-messaging-sw.ts'],
-    rules: { 'no-restricted-imports': restrictedImports(oneImportStyle) },
+    rules: { 'no-restricted-imports': restrictedImports(oneImportStyle), 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.mjs', '**/*.js', '**/*.cjs'],

@@ -1,12 +1,12 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { ionicElementsPlugin } from './build/ionicElements'
-import { iconModulesPlugin } from './build/iconModules'
+import { ionicElementsPlugin } from './build/ionicElements.ts'
+import { iconModulesPlugin } from './build/iconModules.ts'
 import { fileURLToPath, URL } from 'node:url'
-import { messagingWorkerPlugin } from './build/messagingWorkerPlugin'
-import { kitSideEffects } from './build/kitModules'
-import { searchPreconnectPlugin } from './build/preconnect'
-import { compileHintsPlugin } from './build/compileHints'
+import { messagingWorkerPlugin } from './build/messagingWorkerPlugin.ts'
+import { kitSideEffects } from './build/kitModules.ts'
+import { searchPreconnectPlugin } from './build/preconnect.ts'
+import { compileHintsPlugin } from './build/compileHints.ts'
 
 export default defineConfig({
   // The translator's build switches: its texts are compiled by the app's own compiler

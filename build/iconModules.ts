@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
-import { importRewritePlugin } from './importRewrite'
+import { importRewritePlugin } from './importRewrite.ts'
 
 /**
  * The icon set is one module of constants: every icon imported anywhere (a lazily

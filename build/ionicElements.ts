@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
-import { importRewritePlugin } from './importRewrite'
+import { importRewritePlugin } from './importRewrite.ts'
 
 /**
  * The UI kit's Vue package is one module: any of its element components imported

@@ -1,7 +1,7 @@
 import { loadEnv, type Plugin } from 'vite'
 // The build configuration is loaded without the app's "@/" alias.
 // eslint-disable-next-line no-restricted-imports
-import { DEFAULT_SEARCH_URL } from '../src/core/configDefaults'
+import { DEFAULT_SEARCH_URL } from '../src/core/configDefaults.ts'
 
 /**
  * The first screen's data comes from the search service, on an origin of its own:

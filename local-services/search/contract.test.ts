@@ -28,7 +28,7 @@ describe('match-list queries of the app', () => {
   it.each(cases)('are accepted and answered in page form: %j', async ({ sortBy, bestPredictions, status }) => {
     const filter = { ...defaultMatchListFilter(), sortBy, status, odds: 'onlyWithOdds' as const, oddsFrom: '1.20', oddsTo: 'NO LIMIT' }
     const queries = matchListQueries({ date: today, filter, bestPredictions, favoriteLeagueIds: ['1', '3'], page: 1 })
-    for (const request of [queries.favourites, queries.main]) {
+    for (const request of [queries.favorites, queries.main]) {
       if (!request) continue
       const answer = await client.index('fb-fixtures').search('', request)
       expect(answer).toMatchObject({ page: 1, hitsPerPage: request.hitsPerPage, totalPages: expect.any(Number) })

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SEARCH_TIMEOUT_MS, SearchRequestError, createSearchClient, sharedSearchClient } from './searchClient'
-import { RETRIES, RETRY_PAUSE_MS } from '@/football/matches/matchListController'
 
 const answer = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })
@@ -80,10 +79,5 @@ describe('the shared search client', () => {
     expect(settled).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
     expect(settled).toBe('rejected')
-  })
-
-  it('lets the match list show its notice within 30 s of a hanging service', () => {
-    expect(SEARCH_TIMEOUT_MS).toBeLessThanOrEqual(6000)
-    expect((RETRIES + 1) * SEARCH_TIMEOUT_MS + RETRIES * RETRY_PAUSE_MS).toBeLessThan(30000)
   })
 })

@@ -114,20 +114,20 @@ describe('favourite toggles and their push calls', () => {
     ],
   ]
 
-  it.each(kinds)('%s, add: saves one subscription of its own kind and nothing else', (_kind, toggle, type, id, key, isFavourite) => {
+  it.each(kinds)('%s, add: saves one subscription of its own kind and nothing else', (_kind, toggle, type, id, key, isFavorite) => {
     const user = withToken()
     toggle(user)
-    expect(isFavourite(user)).toBe(true)
+    expect(isFavorite(user)).toBe(true)
     expect(ops.saveNotificationSubscription.mock.calls).toEqual([[saveArgs(type, id, key)]])
     expect(ops.removeNotificationSubscription).not.toHaveBeenCalled()
   })
 
-  it.each(kinds)('%s, remove: removes one subscription of its own kind and nothing else', (_kind, toggle, type, id, key, isFavourite) => {
+  it.each(kinds)('%s, remove: removes one subscription of its own kind and nothing else', (_kind, toggle, type, id, key, isFavorite) => {
     const user = withToken()
     toggle(user)
     ops.saveNotificationSubscription.mockClear()
     toggle(user)
-    expect(isFavourite(user)).toBe(false)
+    expect(isFavorite(user)).toBe(false)
     expect(ops.removeNotificationSubscription.mock.calls).toEqual([[removeArgs(type, id, key)]])
     expect(ops.saveNotificationSubscription).not.toHaveBeenCalled()
   })

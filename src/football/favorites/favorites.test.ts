@@ -3,7 +3,7 @@ import type { ContentList } from '@/app/api/envelope'
 import {
   competitionsRequest,
   createFavoritesLoads,
-  favouriteLeagueRow,
+  favoriteLeagueRow,
   fixturesRequest,
   offsetsToReset,
   openingTab,
@@ -13,7 +13,7 @@ import {
   teamsRequest,
   todayUtcDate,
   type FavoritesDeps,
-  type FavouriteSource,
+  type FavoriteSource,
 } from './favorites'
 import type { ListFixture } from '@/football/records'
 
@@ -61,17 +61,17 @@ describe('tabs and rows', () => {
 
   it('competition rows: a relation country, an empty one, and a suggestion without country ("World")', () => {
     const country = { data: { id: 1, attributes: { name: 'England', code: 'GB', flag: 'gb.svg' } } }
-    expect(favouriteLeagueRow({ id: 39, name: 'Premier League', logo: 'l.png', country })).toEqual({
+    expect(favoriteLeagueRow({ id: 39, name: 'Premier League', logo: 'l.png', country })).toEqual({
       id: 39, logoUrl: 'l.png', name: 'Premier League', countryName: 'England', countryCode: 'GB', countryFlag: 'gb.svg',
     })
-    expect(favouriteLeagueRow({ id: 2, name: 'Cup', country: { data: null } })).toMatchObject({ countryName: undefined, countryCode: undefined })
+    expect(favoriteLeagueRow({ id: 2, name: 'Cup', country: { data: null } })).toMatchObject({ countryName: undefined, countryCode: undefined })
     const hit = { id: 1, name: 'World Cup', logo: 'w.png', country: null }
     expect(recommendedLeagueRow(hit)).toMatchObject({ countryName: 'World', wholeObject: hit })
   })
 
   it('prediction cards: one per starred market, in starring order, following the store', () => {
     const fixture = (id: number) => ({ id }) as ListFixture
-    const store: FavouriteSource['favoritesPredictions'] = {
+    const store: FavoriteSource['favoritesPredictions'] = {
       '5': { mw_draw: { odds: 3.1, prediction: 0.3 }, bts_yes: { prediction: 0.6 } },
       '6': { mw_home: { odds: 1.5, prediction: 0.7 } },
     }
@@ -109,13 +109,13 @@ interface Pending {
   reject(error: unknown): void
 }
 
-function setup(favourites: Partial<FavouriteSource> = {}) {
+function setup(favorites: Partial<FavoriteSource> = {}) {
   const pending: Pending[] = []
-  const store: FavouriteSource = { favoritesMatches: [], favoritesLeagues: {}, favoritesTeams: [], favoritesPredictions: {}, ...favourites }
+  const store: FavoriteSource = { favoritesMatches: [], favoritesLeagues: {}, favoritesTeams: [], favoritesPredictions: {}, ...favorites }
   const filled: number[] = []
   const deps: FavoritesDeps = {
     getList: <A>(path: string) => new Promise<ContentList<A>>((resolve, reject) => pending.push({ path, resolve: resolve as (v: unknown) => void, reject })),
-    favourites: () => store,
+    favorites: () => store,
     fetchRecommended: vi.fn().mockResolvedValue(undefined),
     filled: (tab) => filled.push(tab),
     now: () => Date.UTC(2024, 4, 1, 12),
@@ -187,8 +187,8 @@ describe('tab loads', () => {
   it.each([
     ['competitions', 1, 'football-league', { favoritesLeagues: { '39': { isNotificationEnabled: true } } }],
     ['teams', 2, 'football-team', { favoritesTeams: [3] }],
-  ] as const)('the %s tab shows its favourites while its suggestions hang; they end on their own', async (_, tab, index, favourites) => {
-    const { page, pending, deps } = setup(favourites)
+  ] as const)('the %s tab shows its favorites while its suggestions hang; they end on their own', async (_, tab, index, favorites) => {
+    const { page, pending, deps } = setup(favorites)
     let answerSuggestions!: () => void
     const suggested: number[] = []
     deps.fetchRecommended = vi.fn(() => new Promise<void>((resolve) => (answerSuggestions = resolve)))

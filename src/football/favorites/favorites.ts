@@ -84,10 +84,10 @@ export const todayUtcDate = (now: number = Date.now()): string => new Date(now).
 
 // ---- id lists --------------------------------------------------------------
 
-export type FavouriteSource = Pick<UserState, 'favoritesMatches' | 'favoritesLeagues' | 'favoritesTeams' | 'favoritesPredictions'>
+export type FavoriteSource = Pick<UserState, 'favoritesMatches' | 'favoritesLeagues' | 'favoritesTeams' | 'favoritesPredictions'>
 
 /** Fixtures with at least one starred market; one whose map has emptied is no favourite. */
-export function predictedFixtureIds(predictions: FavouriteSource['favoritesPredictions']): string[] {
+export function predictedFixtureIds(predictions: FavoriteSource['favoritesPredictions']): string[] {
   return Object.keys(predictions).filter((id) => Object.keys(predictions[id] ?? {}).length > 0)
 }
 
@@ -119,8 +119,8 @@ export const teamsRequest = (ids: ReadonlyArray<string | number>): string =>
 // ---- record forms ----------------------------------------------------------
 
 /** A competition of the tab: attributes and id, the country still a relation. */
-export type FavouriteCompetition = LeagueAttributes & { id: number; country?: ContentRelation<Country> | Country | null }
-export type FavouriteTeam = TeamAttributes & { id: number }
+export type FavoriteCompetition = LeagueAttributes & { id: number; country?: ContentRelation<Country> | Country | null }
+export type FavoriteTeam = TeamAttributes & { id: number }
 
 /** A recommended competition or team as the search index holds it. */
 export type RecommendedCompetition = FootballLeague
@@ -146,14 +146,14 @@ export interface TeamRowProps {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
 
-function countryOf(country: FavouriteCompetition['country']): Country | null {
+function countryOf(country: FavoriteCompetition['country']): Country | null {
   if (!country || typeof country !== 'object') return null
   if ('data' in country) return country.data?.attributes ?? null
   return country
 }
 
 /** A favourite competition's row: the country fields are absent when its relation is empty. */
-export function favouriteLeagueRow(league: FavouriteCompetition): LeagueRowProps {
+export function favoriteLeagueRow(league: FavoriteCompetition): LeagueRowProps {
   const country = countryOf(league.country)
   return {
     id: league.id,
@@ -179,7 +179,7 @@ export function recommendedLeagueRow(hit: RecommendedCompetition): LeagueRowProp
   }
 }
 
-export function teamRow(team: FavouriteTeam | RecommendedTeam): TeamRowProps {
+export function teamRow(team: FavoriteTeam | RecommendedTeam): TeamRowProps {
   return {
     id: team.id,
     logoUrl: text(team.logo),
@@ -202,7 +202,7 @@ export interface PredictionCard {
  */
 export function predictionCards(
   fixtures: readonly ListFixture[],
-  predictions: FavouriteSource['favoritesPredictions'],
+  predictions: FavoriteSource['favoritesPredictions'],
 ): PredictionCard[] {
   const cards: PredictionCard[] = []
   for (const fixture of fixtures) {
@@ -226,7 +226,7 @@ export interface FavoritesDeps {
   /** A content-service list request (a path relative to the content base). */
   getList<A>(path: string): Promise<ContentList<A>>
   /** The favourites as the user store holds them now. */
-  favourites(): FavouriteSource
+  favorites(): FavoriteSource
   /** Fills a suggestion list while it is empty; fails quietly. */
   fetchRecommended(index: SearchIndex): Promise<void>
   /** After a tab's list was filled (its scroll offset is restored then). */
@@ -238,8 +238,8 @@ export interface FavoritesDeps {
 
 export interface FavoritesLists {
   matches: ShallowRef<ListFixture[]>
-  competitions: ShallowRef<FavouriteCompetition[]>
-  teams: ShallowRef<FavouriteTeam[]>
+  competitions: ShallowRef<FavoriteCompetition[]>
+  teams: ShallowRef<FavoriteTeam[]>
   predictions: ShallowRef<ListFixture[]>
 }
 
@@ -309,35 +309,35 @@ export function createFavoritesLoads(deps: FavoritesDeps): FavoritesLoads {
   const loads: Record<TabIndex, Load<[]>> = {
     0: useLoad({
       label: 'favorites.matches',
-      fetch: () => fixtures([...deps.favourites().favoritesMatches], subTabs.matches.value),
+      fetch: () => fixtures([...deps.favorites().favoritesMatches], subTabs.matches.value),
       apply: (list) => (lists.matches.value = list),
       onSettled: onSettled(MATCHES_TAB),
     }),
-    1: useLoad<[], FavouriteCompetition[]>({
+    1: useLoad<[], FavoriteCompetition[]>({
       label: 'favorites.competitions',
       fetch: async () => {
         suggest('football-league')
-        const ids = Object.keys(deps.favourites().favoritesLeagues)
+        const ids = Object.keys(deps.favorites().favoritesLeagues)
         const found = ids.length === 0 ? [] : await records<LeagueAttributes>(deps, competitionsRequest(ids))
-        return found.map((record) => flattenRecord(record) as FavouriteCompetition)
+        return found.map((record) => flattenRecord(record) as FavoriteCompetition)
       },
       apply: (list) => (lists.competitions.value = list),
       onSettled: onSettled(COMPETITIONS_TAB),
     }),
-    2: useLoad<[], FavouriteTeam[]>({
+    2: useLoad<[], FavoriteTeam[]>({
       label: 'favorites.teams',
       fetch: async () => {
         suggest('football-team')
-        const ids = [...deps.favourites().favoritesTeams]
+        const ids = [...deps.favorites().favoritesTeams]
         const found = ids.length === 0 ? [] : await records<TeamAttributes>(deps, teamsRequest(ids))
-        return found.map((record) => flattenRecord(record) as FavouriteTeam)
+        return found.map((record) => flattenRecord(record) as FavoriteTeam)
       },
       apply: (list) => (lists.teams.value = list),
       onSettled: onSettled(TEAMS_TAB),
     }),
     3: useLoad({
       label: 'favorites.predictions',
-      fetch: () => fixtures(predictedFixtureIds(deps.favourites().favoritesPredictions), subTabs.predictions.value),
+      fetch: () => fixtures(predictedFixtureIds(deps.favorites().favoritesPredictions), subTabs.predictions.value),
       apply: (list) => (lists.predictions.value = list),
       onSettled: onSettled(PREDICTIONS_TAB),
     }),

@@ -190,7 +190,7 @@ export function rateFigure(rowType: string, matches: readonly RatedMatch[], team
   }
 }
 
-export interface SuccessRateRowSpec {
+export interface SuccessRateSectionRow {
   /** A message key, or the goal line as a fixed text. */
   title: string
   titleIsKey: boolean
@@ -202,10 +202,10 @@ export interface SuccessRateRowSpec {
 export interface SuccessRateSection {
   /** Message key of the heading; none for the first section. */
   heading: string | null
-  rows: SuccessRateRowSpec[]
+  rows: SuccessRateSectionRow[]
 }
 
-const keyRow = (key: string, rowType: string, mode: ModalMode, indicator = rowType): SuccessRateRowSpec => ({
+const keyRow = (key: string, rowType: string, mode: ModalMode, indicator = rowType): SuccessRateSectionRow => ({
   title: `successRatePage.${key}`,
   titleIsKey: true,
   rowType,
@@ -213,7 +213,7 @@ const keyRow = (key: string, rowType: string, mode: ModalMode, indicator = rowTy
   indicator,
 })
 
-const lineRows = (prefix: 'over' | 'under', suffix: '' | '-game'): SuccessRateRowSpec[] =>
+const lineRows = (prefix: 'over' | 'under', suffix: '' | '-game'): SuccessRateSectionRow[] =>
   GOAL_LINES.map((line) => {
     const name = `${prefix}-${lineName(line)}${suffix}`
     return { title: line.toFixed(1), titleIsKey: false, rowType: name, mode: 'score', indicator: name }

@@ -52,7 +52,7 @@ describe('at UTC+2 (no daylight saving)', () => {
   })
 
   it('the live list has no day window at all', () => {
-    const { main, favourites } = matchListQueries({
+    const { main, favorites } = matchListQueries({
       date: 'live',
       filter: { ...defaultMatchListFilter(), timeFrom: { isOpened: false, time: '10:00' } },
       bestPredictions: false,
@@ -60,7 +60,7 @@ describe('at UTC+2 (no daylight saving)', () => {
       page: 1,
       now: Date.parse('2024-05-01T23:00:00Z'),
     })
-    for (const request of [main, favourites!]) expect(request.filter.flat().some((c) => c.includes('timestamp'))).toBe(false)
+    for (const request of [main, favorites!]) expect(request.filter.flat().some((c) => c.includes('timestamp'))).toBe(false)
   })
 })
 

@@ -24,13 +24,13 @@ describe('the home screen searches sent early', () => {
     const early = createEarlySearch(search, () => NOW)
     const s = settings(['7'])
     await early.start(s, '2026-12-28')
-    const { favourites, main } = firstPage(s)
+    const { favorites, main } = firstPage(s)
     // resolved once the last search has gone out
-    expect(sent).toEqual([favourites, main])
+    expect(sent).toEqual([favorites, main])
     const list = early.wrap(search)
-    await list(favourites!)
+    await list(favorites!)
     await list(main)
-    expect(sent).toEqual([favourites, main])
+    expect(sent).toEqual([favorites, main])
     // taken once: a reload asks again
     await list(main)
     expect(sent).toHaveLength(3)
@@ -38,16 +38,16 @@ describe('the home screen searches sent early', () => {
 
   it('sends the main search only after the favourites answered, and a failed start costs no extra request', async () => {
     const s = settings(['7'])
-    const { favourites, main } = firstPage(s)
-    const { sent, search } = service((request) => JSON.stringify(request) === JSON.stringify(favourites))
+    const { favorites, main } = firstPage(s)
+    const { sent, search } = service((request) => JSON.stringify(request) === JSON.stringify(favorites))
     const early = createEarlySearch(search, () => NOW)
     early.start(s, '2026-12-28')
     const list = early.wrap(search)
-    await expect(list(favourites!)).rejects.toThrow('search failed')
-    expect(sent).toEqual([favourites])
+    await expect(list(favorites!)).rejects.toThrow('search failed')
+    expect(sent).toEqual([favorites])
     // the list's retry: its main search goes out for real, never answered by the one not sent
     await list(main)
-    expect(sent).toEqual([favourites, main])
+    expect(sent).toEqual([favorites, main])
   })
 
   it('another request, or one asked for too late, goes to the service', async () => {

@@ -46,7 +46,7 @@ export function createEarlySearch(search: Search, now: () => number = Date.now):
       // One after the other, as the list asks: the main search only once the favourites' one has answered.
       let before: Promise<unknown> = Promise.resolve()
       let lastSent: Promise<unknown> = Promise.resolve()
-      for (const request of [queries.favourites, queries.main]) {
+      for (const request of [queries.favorites, queries.main]) {
         if (!request) continue
         lastSent = before
         const answer = before.then(

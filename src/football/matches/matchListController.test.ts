@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defaultMatchListFilter, type MatchListFilter } from '@/core/matchListFilter'
-import { createMatchListController, toRows, type FixtureSearchAnswer, type MatchListSettings } from './matchListController'
+import { SEARCH_TIMEOUT_MS } from '@/app/api/searchClient'
+import { RETRIES, RETRY_PAUSE_MS, createMatchListController, toRows, type FixtureSearchAnswer, type MatchListSettings } from './matchListController'
 import { matchListQueries, type FixtureSearchRequest } from './matchListQuery'
 import type { SearchFixture } from '@/football/records'
 
@@ -50,9 +51,9 @@ describe('match list queries', () => {
   const base = { date: '2024-05-01', bestPredictions: false, favoriteLeagueIds: ['140', '39'], page: 2, now: NOW }
 
   it('in popular mode: favourite competitions first (100 a page), then the rest (30)', () => {
-    const { favourites, main } = matchListQueries({ ...base, filter: filter() })
-    expect(favourites).toMatchObject({ hitsPerPage: 100, page: 2 })
-    expect(favourites!.filter[3]).toEqual(['league.id IN [140,39]'])
+    const { favorites, main } = matchListQueries({ ...base, filter: filter() })
+    expect(favorites).toMatchObject({ hitsPerPage: 100, page: 2 })
+    expect(favorites!.filter[3]).toEqual(['league.id IN [140,39]'])
     expect(main).toMatchObject({ hitsPerPage: 30, page: 2 })
     expect(main.filter[3]).toEqual(['league.id NOT IN [140,39]'])
     expect(main.sort).toEqual(['league.favorites_count:desc', 'league.country_code:asc', 'league.name:asc', 'time:asc'])
@@ -60,7 +61,7 @@ describe('match list queries', () => {
 
   it('with a competition chosen: the main query alone, for that competition', () => {
     const queries = matchListQueries({ ...base, filter: filter({ leagueId: 39 }) })
-    expect(queries.favourites).toBeUndefined()
+    expect(queries.favorites).toBeUndefined()
     expect(queries.main.filter[3]).toEqual(['league.id = 39'])
   })
 
@@ -77,7 +78,7 @@ describe('match list queries', () => {
   })
 
   it('a null competition counts as none', () => {
-    expect(matchListQueries({ ...base, filter: filter({ leagueId: null }) }).favourites).toBeDefined()
+    expect(matchListQueries({ ...base, filter: filter({ leagueId: null }) }).favorites).toBeDefined()
     expect(matchListQueries({ ...base, filter: filter({ leagueId: null, sortBy: 'countries' }) }).main.filter[3]).toEqual([])
   })
 
@@ -153,9 +154,9 @@ describe('match list loading', () => {
     const s = controllableSearch()
     const controller = make(s.search)
     const load = controller.restart()
-    const favourites = await s.next()
-    expect(favourites.request.hitsPerPage).toBe(100)
-    favourites.resolve({ hits: [hit(5, 8)], totalPages: 1 })
+    const favorites = await s.next()
+    expect(favorites.request.hitsPerPage).toBe(100)
+    favorites.resolve({ hits: [hit(5, 8)], totalPages: 1 })
     ;(await s.next()).resolve({ hits: [hit(1, 7)], totalPages: 3 })
     await load
     expect(ids(controller)).toEqual([[5, 1]])
@@ -278,5 +279,10 @@ describe('match list loading', () => {
     expect(controller.date.value).toBe(listed)
     ;(await s.next()).resolve({ hits: [], totalPages: 0 })
     await load
+  })
+
+  it('lets the match list show its notice within 30 s of a hanging service', () => {
+    expect(SEARCH_TIMEOUT_MS).toBeLessThanOrEqual(6000)
+    expect((RETRIES + 1) * SEARCH_TIMEOUT_MS + RETRIES * RETRY_PAUSE_MS).toBeLessThan(30000)
   })
 })

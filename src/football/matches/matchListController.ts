@@ -121,10 +121,10 @@ export function createMatchListController(deps: MatchListDeps, initialDate?: unk
     const settings = deps.settings()
     const queries = matchListQueries({ ...settings, date: date.value, page: targetPage, now: now() })
     const hits: SearchFixture[] = []
-    if (queries.favourites) {
-      const favourites = await deps.search(queries.favourites)
+    if (queries.favorites) {
+      const favorites = await deps.search(queries.favorites)
       if (!current()) return 'superseded'
-      hits.push(...(favourites.hits ?? []))
+      hits.push(...(favorites.hits ?? []))
     }
     const main = await deps.search(queries.main)
     if (!current()) return 'superseded'

@@ -8,7 +8,7 @@ import type { MatchListFilter } from '@/core/matchListFilter'
 import { buildSearchFilter, dayWindow, pickSearchSort, type FilterGroups, type FilterConditions } from './matchSearch'
 
 export const FIXTURES_INDEX = 'fb-fixtures'
-export const FAVOURITES_PAGE_SIZE = 100
+export const FAVORITES_PAGE_SIZE = 100
 export const MAIN_PAGE_SIZE = 30
 
 export interface MatchListQueryInput {
@@ -31,7 +31,7 @@ export interface FixtureSearchRequest {
 
 export interface MatchListQueries {
   /** Present in popular mode only; sent first. */
-  favourites?: FixtureSearchRequest
+  favorites?: FixtureSearchRequest
   main: FixtureSearchRequest
 }
 
@@ -76,7 +76,7 @@ export function matchListQueries(input: MatchListQueryInput): MatchListQueries {
   })
   if (isPopularMode(filter)) {
     return {
-      favourites: request({ ...head, leagueIdList: favoriteLeagueIds, ...oddsEntries(filter) }, FAVOURITES_PAGE_SIZE),
+      favorites: request({ ...head, leagueIdList: favoriteLeagueIds, ...oddsEntries(filter) }, FAVORITES_PAGE_SIZE),
       main: request({ ...head, notLeagueIdList: favoriteLeagueIds, ...oddsEntries(filter) }, MAIN_PAGE_SIZE),
     }
   }
