@@ -184,10 +184,10 @@ describe('tab loads', () => {
     expect(pending).toHaveLength(2)
   })
 
-  it.each([
+  it.each<[string, 1 | 2, 'football-league' | 'football-team', Partial<FavoriteSource>]>([
     ['competitions', 1, 'football-league', { favoritesLeagues: { '39': { isNotificationEnabled: true } } }],
     ['teams', 2, 'football-team', { favoritesTeams: [3] }],
-  ] as const)('the %s tab shows its favorites while its suggestions hang; they end on their own', async (_, tab, index, favorites) => {
+  ])('the %s tab shows its favorites while its suggestions hang; they end on their own', async (_, tab, index, favorites) => {
     const { page, pending, deps } = setup(favorites)
     let answerSuggestions!: () => void
     const suggested: number[] = []
