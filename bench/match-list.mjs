@@ -18,7 +18,16 @@
  *   (e) JS heap after opening and closing 20 match centres (BENCH_HEAP_ROUNDS), against
  *       the 5th, and the match-centre pages left in the document;
  *   (f) cold start of a fresh install (empty storage) to the first onboarding slide
- *       visible, median of the runs, beside the blank page's first paint of the same runs.
+ *       visible, median of the runs, beside the blank page's first paint of the same runs;
+ *   (g) a tap on a card of yesterday's list to the match centre's first tab showing its
+ *       content, for the session's first match centre and for a second one;
+ *   (h) input to next paint (Event Timing) of every match-centre tab tap, the way back
+ *       to the list, a day of the calendar strip and the onboarding's "Next";
+ *   (i) a tap to the first card of a competition page (from the list's competition
+ *       header) and of a team page (from the match centre's score block).
+ *   (g) and (i) are printed beside the blank page's first paint. A reader looks at a
+ *   screen before tapping: each tap comes INTERACTION_PAUSE_MS after the screen before
+ *   it showed (the first one after the first card).
  *
  * The search service runs in this process on a free port over the sample data,
  * with today's matches multiplied so that the day has more than ten pages. The
@@ -37,6 +46,7 @@ import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS as LAUNCH_ARGS, chromiumPath } from '../e2e/chromium.mjs'
 import { auditPage } from './lighthouse.mjs'
 import { heapRounds } from './heap.mjs'
+import { tapEventTiming, tapUntilShown, watchInteractions } from './interactions.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const root = resolve(here, '..')
@@ -49,6 +59,7 @@ const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 1339)
 const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0'
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 20)
+const INTERACTION_PAUSE_MS = 1500
 
 /** Today's matches copied with new ids until the day holds well over `pages` pages of 30. */
 function enlargeToday(fixtures, pages) {
@@ -282,12 +293,70 @@ async function appRun(browser, appUrl, outDir) {
 
 /** A first start: nothing stored, so the guard opens the onboarding. */
 async function onboardingRun(browser, appUrl, outDir) {
-  const { context, page, reported } = await newThrottledPage(browser, [watchFirstSlide])
+  const { context, page, reported } = await newThrottledPage(browser, [watchFirstSlide, watchInteractions])
   await page.goto(`${appUrl}/`, { waitUntil: 'commit' })
   const firstSlide = await reported('firstSlide')
   const bytes = await loadedBytes(page, firstSlide, outDir, appUrl)
+  await page.waitForTimeout(INTERACTION_PAUSE_MS)
+  const next = await tapEventTiming(page, page.locator('.onboarding-slide[data-step="1"] .slide-button'), INTERACTION_PAUSE_MS)
   await context.close()
-  return { firstSlide, bytes }
+  return { firstSlide, bytes, next }
+}
+
+const yesterdayDate = () => new Date(Date.now() - 86400000).toISOString().slice(0, 10)
+
+/** The match centre's tab page in the slide shown. */
+const SHOWN_TAB_PAGE = '.match-layout .swiper-slide-active [data-tab-page]'
+
+/** Closes the pushed page on top with its back button and waits until it has left. */
+async function closePushed(page, back, pageSelector) {
+  await page.locator(back).click()
+  await page.locator(pageSelector).waitFor({ state: 'detached', timeout: 60000 })
+  await page.waitForTimeout(INTERACTION_PAUSE_MS)
+}
+
+/**
+ * (g), (h) and (i) in one session on yesterday's list (every match of it is known
+ * to the content server): two match centres, the tabs of the first, its team page,
+ * the way back, a competition page and a calendar day.
+ */
+async function interactionRun(browser, appUrl) {
+  const { context, page, reported } = await newThrottledPage(browser, [seedOnboarded, watchFirstCard, watchInteractions])
+  try {
+    await page.goto(`${appUrl}/matches-list/${yesterdayDate()}`, { waitUntil: 'commit' })
+    await reported('firstCard')
+    await page.waitForTimeout(INTERACTION_PAUSE_MS)
+    const cards = page.locator('.match-list .match-card')
+    const centre = page.locator('.match-layout')
+
+    const firstCentre = await tapUntilShown(page, cards.nth(0).locator('.teams'), SHOWN_TAB_PAGE)
+    await page.waitForTimeout(INTERACTION_PAUSE_MS)
+    /** @type {Record<string, { duration: number, delay: number, processing: number }>} */
+    const tabs = {}
+    const tabIds = await centre.locator('.match-tab').evaluateAll((els) => els.map((el) => /** @type {HTMLElement} */ (el).dataset.tab ?? ''))
+    const opened = await centre.locator('.match-tab.active').getAttribute('data-tab')
+    for (const id of [...tabIds.filter((t) => t !== opened), opened ?? '']) {
+      if (id) tabs[id] = await tapEventTiming(page, centre.locator(`.match-tab[data-tab="${id}"]`), INTERACTION_PAUSE_MS)
+    }
+    const team = await tapUntilShown(page, centre.locator('.base-info-team.home'), '.team-page .match-card')
+    await page.waitForTimeout(INTERACTION_PAUSE_MS)
+    await closePushed(page, '.team-page .team-back', '.team-page')
+    const back = await tapEventTiming(page, centre.locator('.match-back'), INTERACTION_PAUSE_MS)
+    await centre.waitFor({ state: 'detached', timeout: 60000 })
+
+    const secondCentre = await tapUntilShown(page, cards.nth(1).locator('.teams'), SHOWN_TAB_PAGE)
+    await page.waitForTimeout(INTERACTION_PAUSE_MS)
+    await closePushed(page, '.match-layout .match-back', '.match-layout')
+
+    const league = await tapUntilShown(page, page.locator('.match-list .nav-stack-link:has(.competition-text)').first(), '.league-page .league-matches .match-card')
+    await page.waitForTimeout(INTERACTION_PAUSE_MS)
+    await closePushed(page, '.league-page .league-back', '.league-page')
+
+    const day = await tapEventTiming(page, page.locator('.calendar .day.active + .day'), INTERACTION_PAUSE_MS)
+    return { firstCentre, secondCentre, tabs, back, day, league, team }
+  } finally {
+    await context.close()
+  }
 }
 
 async function blankRun(browser, blankUrl, outDir) {
@@ -308,8 +377,7 @@ async function heapRun(browser, appUrl) {
   })
   await context.addInitScript(seedOnboarded)
   const page = await context.newPage()
-  const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10)
-  await page.goto(`${appUrl}/matches-list/${yesterday}`)
+  await page.goto(`${appUrl}/matches-list/${yesterdayDate()}`)
   try {
     return await heapRounds(page, HEAP_ROUNDS)
   } finally {
@@ -344,11 +412,13 @@ async function main() {
     const blank = []
     const app = []
     const onboarding = []
+    const interactions = []
     for (let i = 0; i < RUNS; i++) {
       // Interleaved, so all see the same state of the machine.
       blank.push(await blankRun(browser, blankUrl, blankOut))
       app.push(await appRun(browser, appUrl, appOut))
       onboarding.push(await onboardingRun(browser, appUrl, appOut))
+      interactions.push(await interactionRun(browser, appUrl))
       process.stdout.write('.')
     }
     process.stdout.write('\n')
@@ -411,6 +481,25 @@ async function main() {
     for (const file of slideBytes.files) console.log(`      ${file}`)
     console.log(`    blank Ionic page first contentful paint: ${ms(blankFcp)} median`)
     console.log(`    ratio first slide / blank first paint: ${(firstSlide / blankFcp).toFixed(2)}`)
+
+    const beside = (label, values) =>
+      `${label}${ms(median(values))} median (runs: ${values.map(ms).join(', ')}); / blank first paint: ${(median(values) / blankFcp).toFixed(2)}`
+    console.log(`(g) tap on a card to the match centre's first tab showing (${INTERACTION_PAUSE_MS} ms after the screen before it showed)`)
+    console.log(beside('    first of the session:  ', interactions.map((r) => r.firstCentre)))
+    console.log(beside('    a second one:          ', interactions.map((r) => r.secondCentre)))
+    const inp = (label, timings) => {
+      const d = timings.map((t) => t.duration)
+      const worst = timings.reduce((a, b) => (b.duration > a.duration ? b : a))
+      return `    ${label.padEnd(22)} ${ms(median(d))} median (runs: ${d.map((v) => (v ? ms(v) : '<16 ms')).join(', ')}); slowest run: input delay ${ms(worst.delay)}, handlers ${ms(worst.processing)}`
+    }
+    console.log('(h) input to next paint (Event Timing; under 16 ms the browser reports none, counted as 0)')
+    for (const id of Object.keys(interactions[0].tabs)) console.log(inp(`tab "${id}"`, interactions.map((r) => r.tabs[id] ?? { duration: 0, delay: 0, processing: 0 })))
+    console.log(inp('back to the list', interactions.map((r) => r.back)))
+    console.log(inp('calendar day', interactions.map((r) => r.day)))
+    console.log(inp('onboarding "Next"', onboarding.map((r) => r.next)))
+    console.log('(i) tap to the first card of a pushed page')
+    console.log(beside('    competition page:      ', interactions.map((r) => r.league)))
+    console.log(beside('    team page:             ', interactions.map((r) => r.team)))
   } finally {
     await browser?.close()
     await appServer?.close()

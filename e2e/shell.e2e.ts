@@ -199,11 +199,9 @@ describe('shell chrome', () => {
     await root.locator('.add-competition').click()
     const pushed = page.locator('ion-nav > .ion-page').nth(1)
     await pushed.locator('.ion-page').first().waitFor()
-    // The search page's own back button pops it; a page still standing in for it has none.
-    if ((await pushed.locator('.pending-page').count()) === 0) {
-      await pushed.getByRole('button', { name: /back/i }).first().click()
-      await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1)
-    }
+    // the search page's own back button pops it
+    await pushed.getByRole('button', { name: /back/i }).first().click()
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1)
   })
 })
 

@@ -5,6 +5,7 @@
 //
 // Starts its own server on CONTENT_TEST_PORT (default 1347) with its own
 // database, or reuses one that already answers there.
+import { randomBytes } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startService } from '../services.mjs'
 import { buildUserNotification, removeSubscriptionPath, subscriptionLookupPath } from '../../src/app/push/subscriptions'
@@ -17,11 +18,16 @@ import { toMatchCentreRecords } from '../../src/football/records'
 const port = Number(process.env.CONTENT_TEST_PORT ?? 1347)
 const base = `http://127.0.0.1:${port}`
 let stop: () => Promise<void> = async () => {}
+/** The administrator this test run sets up; only whoever starts the server knows the password. */
+const admin = { email: 'test-admin@orvanta.local', password: `Test-${randomBytes(12).toString('hex')}-A1` }
 
 beforeAll(async () => {
   const handle = await startService('content', {
     port,
-    env: { CONTENT_TEST_CONTROL: '1', CONTENT_DB_FILE: `.tmp/test-${port}.db`, CONTENT_LOG_LEVEL: 'warn' },
+    env: {
+      CONTENT_TEST_CONTROL: '1', CONTENT_DB_FILE: `.tmp/test-${port}.db`, CONTENT_LOG_LEVEL: 'warn',
+      CONTENT_ADMIN_EMAIL: admin.email, CONTENT_ADMIN_PASSWORD: admin.password,
+    },
     args: ['--fresh'],
     quiet: true,
     requireTestControl: true,
@@ -130,13 +136,20 @@ describe('resources answer in the envelope', () => {
     expect(body.data.attributes.country).toEqual({ data: null })
   })
 
-  it('a record that does not exist, or a malformed id, answers 404', async () => {
-    for (const path of ['football-fixtures/999999999', 'football-teams/abc', 'football-leagues/1%20OR%201=1']) {
+  it('a record that does not exist answers 404', async () => {
+    for (const path of ['football-fixtures/999999999', 'football-teams/2147483647']) {
       const { status, body } = await get(path)
       expect(status).toBe(404)
       expect(body).toMatchObject({ data: null, error: { status: 404, name: 'NotFoundError' } })
     }
   })
+
+  it.each(['abc', '1%20OR%201=1', '1e3', '0x10', '01', '1.0', '-1', '0', '99999999999'])(
+    'an id that is not a positive whole number in digits (%s) answers 400, never another record',
+    async (id) => {
+      expectValidationError(await get(`football-fixtures/${id}`))
+    },
+  )
 })
 
 describe('query forms the app sends', () => {
@@ -526,8 +539,57 @@ describe('malformed reads', () => {
     ['a populate of a plain field', 'football-fixtures?populate[0]=status'],
     ['a nested populate of an unknown relation', 'football-fixtures?populate[league][populate][0]=nope'],
     ['a dotted populate through an unknown relation', 'football-fixtures?populate[0]=league.nope'],
+    ['a populate of the admin user who made a record', 'football-fixtures?populate=createdBy'],
+    ['a populate of the admin user who changed a record', 'football-fixtures?populate[updatedBy]=*'],
+    ['a filter on the admin user who made a record', 'football-fixtures?filters[createdBy][email][$startsWith]=a'],
+    ['an operator inside an operator', 'football-fixtures?filters[id][$eq][$ne]=1'],
+    ['an operator inside a list operator', 'football-fixtures?filters[status][$notIn][a][b]=1'],
+    ['a list operator holding objects', 'football-fixtures?filters[status][$in][0][$eq]=FT'],
+    ['a text in a list of an integer field', 'football-standings?filters[season][$eq][0]=abc'],
+    ['a number in exponent form for an integer field', 'football-fixtures?filters[season]=2e3'],
+    ['a fraction for an integer field', 'football-fixtures?filters[team_home_id][$gt]=1.5'],
+    ['a text for a decimal field', 'football-fixtures?filters[odds_home][$lt]=cheap'],
+    ['a text for a boolean field', 'football-fixtures?filters[have_line_ups][$eq]=yes'],
+    ['an impossible date', 'football-fixtures?filters[date][$gte]=2024-02-30'],
+    ['a relation filter that is not an id', 'football-fixture-odds?filters[fixture]=abc'],
+    ['a relation id in another form', 'football-fixture-odds?filters[fixture][$eq]=1e3'],
+    ['two operators on a relation', 'football-fixtures?filters[league][$gt]=1&filters[league][$lt]=5'],
+    ['an operator mixed with fields on a relation', 'football-fixtures?filters[league][$eq]=1&filters[league][name]=x'],
+    ['a field of the related resource that does not exist', 'football-standings?filters[league][nope]=1'],
+    ['$or that is not a list', 'football-fixtures?filters[$or][a][status]=FT'],
+    ['$or holding values instead of filters', 'football-fixtures?filters[$or][0]=FT'],
+    ['$and on a field', 'football-fixtures?filters[status][$and][0]=FT'],
+    ['a field operator at the top', 'football-fixtures?filters[$eq]=1'],
+    ['$between with one value', 'football-fixtures?filters[date][$between][0]=2020-01-01'],
+    ['$null that is not true or false', 'football-fixtures?filters[bp_key][$null]=maybe'],
+    ['a list operator holding an object under $not', 'football-fixtures?filters[status][$not][$in][a]=1'],
+    ['a malformed filter in a populate', 'football-leagues?populate[country][filters][name][$eq][$ne]=x'],
   ])('%s is refused with 400', async (_name, path) => {
     expectValidationError(await get(path))
+  })
+
+  it('operators in all their shapes answer what they say', async () => {
+    const total = async (path: string) => {
+      const { status, body } = await get(`${path}&pagination[pageSize]=1`)
+      expect(status, `${path}: ${JSON.stringify(body).slice(0, 300)}`).toBe(200)
+      return body.meta.pagination.total as number
+    }
+    const all = await total('football-fixtures?sort=id')
+    const finished = await total('football-fixtures?filters[status]=FT')
+    expect(await total('football-fixtures?filters[status][$not][$eq]=FT')).toBe(all - finished)
+    expect(await total('football-fixtures?filters[$not][status]=FT')).toBe(all - finished)
+    expect(await total('football-fixtures?filters[status][$eq][0]=FT')).toBe(finished)
+    expect(await total('football-fixtures?filters[status][0]=FT&filters[status][1]=NS')).toBe(
+      finished + (await total('football-fixtures?filters[status]=NS')),
+    )
+    const withoutBest = await total('football-fixtures?filters[bp_key][$null]=true')
+    expect(await total('football-fixtures?filters[bp_key][$null]=false')).toBe(all - withoutBest)
+    expect(await total('football-fixtures?filters[bp_key][$notNull]=false')).toBe(withoutBest)
+    expect(await total('football-fixtures?filters[date][$between][0]=1970-01-01&filters[date][$between][1]=2999-12-31')).toBe(all)
+    const inLeague = await total(`football-fixtures?filters[league]=${sample.league.id}`)
+    expect(await total(`football-fixtures?filters[league][$not]=${sample.league.id}`)).toBe(all - inLeague)
+    expect(await total(`football-fixtures?filters[league][$in][0]=${sample.league.id}`)).toBe(inLeague)
+    expect(await total(`football-fixtures?filters[league][$or][0][id]=${sample.league.id}`)).toBe(inLeague)
   })
 
   it('the populate forms the app sends still answer', async () => {
@@ -545,6 +607,86 @@ describe('malformed reads', () => {
       expect(response.status).toBe(404)
       expect(await response.json()).toMatchObject({ data: null, error: { status: 404, name: 'NotFoundError' } })
     }
+  })
+})
+
+describe('the admin door', () => {
+  const adminRequest = (path: string, init: RequestInit = {}) =>
+    fetch(`${base}${path}`, { ...init, headers: { 'Content-Type': 'application/json', ...init.headers } })
+  const json = async (response: Response): Promise<{ status: number; body: Json }> =>
+    ({ status: response.status, body: await response.json().catch(() => null) })
+
+  it('the first-administrator registration is closed on a fresh database', async () => {
+    expect((await json(await adminRequest('/admin/init'))).body.data.hasAdmin).toBe(true)
+    const attempt = await json(await adminRequest('/admin/register-admin', {
+      method: 'POST',
+      body: JSON.stringify({ firstname: 'Eve', lastname: 'Intruder', email: 'eve@example.com', password: 'Intruder123' }),
+    }))
+    expect(attempt.status).toBe(400)
+    expect(attempt.body).toMatchObject({ data: null, error: { status: 400, message: 'You cannot register a new super admin' } })
+    const signIn = await json(await adminRequest('/admin/login', { method: 'POST', body: JSON.stringify({ email: 'eve@example.com', password: 'Intruder123' }) }))
+    expect(signIn.status).toBe(400)
+  })
+
+  it.each<[string, string, RequestInit?]>([
+    ['lists subscriptions', '/content-manager/collection-types/api::user-notification.user-notification'],
+    ['lists push users', '/content-manager/collection-types/api::push-user.push-user'],
+    ['changes a fixture', '/content-manager/collection-types/api::football-fixture.football-fixture/1', { method: 'PUT', body: '{"status":"FT"}' }],
+    ['creates a subscription', '/content-manager/collection-types/api::user-notification.user-notification', { method: 'POST', body: '{"token":"x","team":1}' }],
+    ['lists the admin users', '/admin/users'],
+    ['makes an API token', '/admin/api-tokens', { method: 'POST', body: '{"name":"t","type":"full-access"}' }],
+  ])('the content manager refuses a request that %s without the credential', async (_name, path, init) => {
+    for (const headers of [{}, { Authorization: 'Bearer not-a-token' }]) {
+      const answer = await json(await adminRequest(path, { ...init, headers }))
+      expect(answer.status).toBe(401)
+      expect(answer.body).toMatchObject({ data: null, error: { status: 401, name: 'UnauthorizedError' } })
+    }
+  })
+
+  it('the administrator of the settings signs in, with the password only the one who started the server has', async () => {
+    const wrong = await json(await adminRequest('/admin/login', { method: 'POST', body: JSON.stringify({ email: admin.email, password: 'Guessed-Password1' }) }))
+    expect(wrong.status).toBe(400)
+    const right = await json(await adminRequest('/admin/login', { method: 'POST', body: JSON.stringify(admin) }))
+    expect(right.status).toBe(200)
+    const listed = await adminRequest('/content-manager/collection-types/api::push-user.push-user?page=1&pageSize=1', {
+      headers: { Authorization: `Bearer ${right.body.data.token}` },
+    })
+    expect(listed.status).toBe(200)
+    // what was sent to the admin routes stays out of the test log
+    const log = (await (await fetch(`${base}/__control/log`)).json()).data
+    const logins = log.filter((entry: Json) => entry.url === '/admin/login')
+    expect(logins.length).toBeGreaterThan(0)
+    for (const entry of logins) expect(entry.body).toBeNull()
+  })
+
+  it('the admin password is not recovered by e-mail (no mail leaves the server)', async () => {
+    for (const path of ['/admin/forgot-password', '/admin/reset-password']) {
+      const response = await adminRequest(path, { method: 'POST', body: JSON.stringify({ email: admin.email }) })
+      expect([404, 405]).toContain(response.status)
+    }
+  })
+})
+
+describe('accounts', () => {
+  const account = { username: `user${Date.now()}`, email: `user${Date.now()}@example.com`, password: 'Account123' }
+
+  it('public sign-up is off, and nothing was made by the attempt', async () => {
+    const answer = await post('auth/local/register', account)
+    expect(answer.status).toBe(403)
+    expect(answer.body).toMatchObject({ data: null, error: { status: 403, name: 'ForbiddenError' } })
+    const signIn = await post('auth/local', { identifier: account.email, password: account.password })
+    expect(signIn.status).toBe(400)
+    expect(signIn.body).toMatchObject({ data: null, error: { message: 'Invalid identifier or password' } })
+  })
+
+  it.each(['auth/forgot-password', 'auth/send-email-confirmation', 'connect/github'])('the account flow %s is closed', async (path) => {
+    const response = await fetch(`${base}/api/${path}`, {
+      method: path.startsWith('connect') ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: path.startsWith('connect') ? undefined : JSON.stringify({ email: account.email }),
+      redirect: 'manual',
+    })
+    expect(response.status).toBe(403)
   })
 })
 

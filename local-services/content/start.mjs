@@ -9,7 +9,8 @@
 //
 // Settings (environment): CONTENT_PORT (1337), CONTENT_DB_FILE (.tmp/data-<port>.db, relative to this
 // folder), CONTENT_TEST_CONTROL=1 (test-control endpoints), CONTENT_LOG_LEVEL (http),
-// SAMPLE_SEED, CONTENT_RESEED=1 (reseed even when the stored data is from today).
+// SAMPLE_SEED, CONTENT_RESEED=1 (reseed even when the stored data is from today),
+// CONTENT_ADMIN_EMAIL and CONTENT_ADMIN_PASSWORD (the administrator, see admin-credentials.mjs).
 
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -17,6 +18,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { adminCredentials } from './admin-credentials.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const args = new Set(process.argv.slice(2));
@@ -206,6 +208,12 @@ async function main() {
   if (args.has('--install')) return;
 
   loadSecrets();
+  const admin = adminCredentials({ env: process.env, file: path.join(here, '.admin-credentials') });
+  if (admin.source === 'new') {
+    log(`the administrator ${admin.email} was given a random password, kept in ${path.relative(process.cwd(), path.join(here, '.admin-credentials'))}`);
+  }
+  process.env.CONTENT_ADMIN_EMAIL = admin.email;
+  process.env.CONTENT_ADMIN_PASSWORD = admin.password;
   fs.mkdirSync(path.join(here, 'public', 'uploads'), { recursive: true });
   fs.mkdirSync(path.dirname(databaseFile()), { recursive: true });
   if (args.has('--fresh') || args.has('--reset')) {

@@ -1,7 +1,8 @@
 // @ts-check
 /**
  * The indexes of the local search service and the part of the search
- * interface the app uses: query text, filter, sort, and both paging forms,
+ * interface the app uses: query text, filter, sort, both paging forms and
+ * facet counts (on filterable attributes),
  * with the service's own error codes and messages.
  */
 import { FilterError, buildFilter, filterAttributes, matchesFilter, valuesAt } from './filter.mjs'
@@ -280,6 +281,7 @@ export function search(index, input) {
   const hitsPerPage = positiveInteger(body, 'hitsPerPage', 'invalid_search_hits_per_page')
   const sort = stringList(body, 'sort', 'invalid_search_sort')
   const attributesToRetrieve = stringList(body, 'attributesToRetrieve', 'invalid_search_attributes_to_retrieve')
+  const facets = facetNames(index, stringList(body, 'facets', 'invalid_search_facets'))
   const strategy = body.matchingStrategy ?? 'last'
   if (!['last', 'all', 'frequency'].includes(/** @type {string} */ (strategy))) {
     throw new SearchError(400, 'invalid_search_matching_strategy', `Unknown value \`${String(strategy)}\` at \`.matchingStrategy\`: expected one of \`last\`, \`all\`, \`frequency\``)
@@ -347,14 +349,87 @@ export function search(index, input) {
   const hitsOf = (/** @type {typeof found} */ list) => list.map((f) => project(f.doc, attributesToRetrieve))
   const queryText = typeof q === 'string' ? q : ''
 
+  const facetAnswer = facets ? facetsOf(found.map((f) => f.doc), facets) : {}
+
   if (page !== undefined || hitsPerPage !== undefined) {
     const perPage = hitsPerPage ?? 20
+    // page 0 is allowed and answers no hits, with the totals
     const current = page ?? 1
     const totalHits = reachable.length
     const hits = current >= 1 && perPage > 0 ? reachable.slice((current - 1) * perPage, current * perPage) : []
-    return { hits: hitsOf(hits), query: queryText, processingTimeMs: took(), hitsPerPage: perPage, page: current, totalPages: perPage > 0 ? Math.ceil(totalHits / perPage) : 0, totalHits }
+    return { hits: hitsOf(hits), query: queryText, processingTimeMs: took(), hitsPerPage: perPage, page: current, totalPages: perPage > 0 ? Math.ceil(totalHits / perPage) : 0, totalHits, ...facetAnswer }
   }
   const from = offset ?? 0
   const count = limit ?? 20
-  return { hits: hitsOf(reachable.slice(from, from + count)), query: queryText, processingTimeMs: took(), limit: count, offset: from, estimatedTotalHits: reachable.length }
+  return { hits: hitsOf(reachable.slice(from, from + count)), query: queryText, processingTimeMs: took(), limit: count, offset: from, estimatedTotalHits: reachable.length, ...facetAnswer }
 }
+
+/** How many values of one facet are counted, as the service does by default. */
+const MAX_VALUES_PER_FACET = 100
+
+/**
+ * The attributes whose values a search counts: those asked for ("*" for every filterable one),
+ * each filterable, else the service's error.
+ * @param {SearchIndex} index
+ * @param {string[] | undefined} asked
+ * @returns {string[] | undefined}
+ */
+function facetNames(index, asked) {
+  if (!asked) return undefined
+  const { filterable } = index.settings
+  if (asked.includes('*')) return filterable.slice()
+  const names = [...new Set(asked)]
+  const refused = names.filter((name) => !isAllowed(name, filterable)).sort()
+  if (refused.length) {
+    const available = filterable.length
+      ? `Available filterable attributes patterns are: \`${filterable.slice().sort().join(', ')}\`.`
+      : 'This index does not have configured filterable attributes.'
+    const which = refused.length === 1 ? `Attribute \`${refused[0]}\` is not filterable.` : `Attributes \`${refused.join(', ')}\` are not filterable.`
+    throw new SearchError(400, 'invalid_search_facets', `Invalid facet distribution: ${which} ${available}`)
+  }
+  return names
+}
+
+/**
+ * Counts of each value of each facet over the matching documents, and the smallest and
+ * largest number of the facets holding numbers.
+ * @param {Array<Record<string, unknown>>} documents
+ * @param {string[]} names
+ */
+function facetsOf(documents, names) {
+  /** @type {Record<string, Record<string, number>>} */
+  const facetDistribution = {}
+  /** @type {Record<string, { min: number, max: number }>} */
+  const facetStats = {}
+  for (const name of names) {
+    /** @type {Map<string, number>} */
+    const counts = new Map()
+    let min = Infinity
+    let max = -Infinity
+    for (const doc of documents) {
+      const seen = new Set()
+      for (const value of leafValues(valuesAt(doc, name).values)) {
+        if (typeof value === 'number') {
+          min = Math.min(min, value)
+          max = Math.max(max, value)
+        }
+        const key = String(value)
+        if (seen.has(key)) continue
+        seen.add(key)
+        counts.set(key, (counts.get(key) ?? 0) + 1)
+      }
+    }
+    const keys = [...counts.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).slice(0, MAX_VALUES_PER_FACET)
+    facetDistribution[name] = Object.fromEntries(keys.map((key) => [key, /** @type {number} */ (counts.get(key))]))
+    if (min <= max) facetStats[name] = { min, max }
+  }
+  return { facetDistribution, facetStats }
+}
+
+/**
+ * The texts, numbers and booleans in values, lists flattened.
+ * @param {unknown[]} values
+ * @returns {Array<string | number | boolean>}
+ */
+const leafValues = (values) =>
+  values.flatMap((v) => (Array.isArray(v) ? leafValues(v) : typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? [v] : []))

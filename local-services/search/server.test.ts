@@ -113,6 +113,31 @@ describe('search service over HTTP', () => {
     expect((missing as MeilisearchApiError).cause?.code).toBe('index_not_found')
   })
 
+  it('counts the values of filterable facets, and refuses a facet that is not filterable with the service error', async () => {
+    const refused = await post('/indexes/football-league/search', JSON.stringify({ facets: ['secret'] }))
+    expect(refused.status).toBe(400)
+    expect(await refused.json()).toEqual({
+      message: 'Invalid facet distribution: Attribute `secret` is not filterable. Available filterable attributes patterns are: `country_code, fixtures_count, id, recommended`.',
+      code: 'invalid_search_facets',
+      type: 'invalid_request',
+      link: 'https://docs.meilisearch.com/errors#invalid_search_facets',
+    })
+    const client = new Meilisearch({ host: base, apiKey: KEY })
+    const error = await client.index('fb-fixtures').searchGet('', { facets: ['status', 'venue'] }).catch((e: unknown) => e)
+    expect((error as MeilisearchApiError).cause?.code).toBe('invalid_search_facets')
+
+    const counted = await client.index('fb-fixtures').search('', { facets: ['status', 'league.id'], filter: 'league.id IN [1, 2]', limit: 0 })
+    expect(counted.facetDistribution).toEqual({ status: { FT: 15, NS: 15 }, 'league.id': { 1: 15, 2: 15 } })
+    expect(counted.facetStats).toEqual({ 'league.id': { min: 1, max: 2 } })
+    expect((await client.index('fb-fixtures').search('')).facetDistribution).toBeUndefined()
+  })
+
+  it('answers page 0 as the service documents it: no hits, with the totals', async () => {
+    const res = await post('/indexes/fb-fixtures/search', JSON.stringify({ page: 0, hitsPerPage: 10 }))
+    expect(res.status).toBe(200)
+    expect(await res.json()).toMatchObject({ hits: [], page: 0, hitsPerPage: 10, totalHits: 45, totalPages: 5 })
+  })
+
   it('answers the recommended-list request without a limit with the default number of hits', async () => {
     const res = await post('/indexes/football-league/search', JSON.stringify({ filter: 'recommended = true' }))
     const body = await res.json()

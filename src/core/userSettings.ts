@@ -1,6 +1,7 @@
 /**
  * The user's settings as every layer reads them: the interface languages, the
- * notification switches with their names on the wire, and the saved user state.
+ * notification switches (their names on the wire: src/app/push/subscriptions.ts), and
+ * the saved user state.
  */
 import { marketKeys } from './marketKeys'
 import { shapes, type ShapeOverrides } from './savedShape'
@@ -26,21 +27,6 @@ export interface UserNotificationSettings {
   matchRedCard: boolean
   matchYellowCard: boolean
 }
-
-/** Store name -> wire name of each switch. */
-export const notificationWireNames = {
-  promotions: 'Promotions',
-  updates: 'Updates',
-  matchReminder: 'MatchReminder',
-  matchAlerts: 'MatchAlerts',
-  matchStart: 'MatchStart',
-  predictions: 'Predictions',
-  matchEnd: 'MatchEnd',
-  matchGoal: 'MatchGoal',
-  matchEndOfHalf: 'MatchEndOfHalf',
-  matchRedCard: 'MatchRedCard',
-  matchYellowCard: 'MatchYellowCard',
-} as const satisfies Record<Exclude<keyof UserNotificationSettings, 'token'>, string>
 
 export const defaultNotificationSettings = (): UserNotificationSettings => ({
   token: null,

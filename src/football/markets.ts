@@ -92,8 +92,6 @@ export const predictionMarkets: readonly PredictionMarket[] = Object.freeze([
 
 const byKey = new Map<string, PredictionMarket>(predictionMarkets.map((market) => [market.key, market]))
 
-export const isMarketKey = (key: unknown): key is MarketKey => typeof key === 'string' && byKey.has(key)
-
 export const marketOf = (key: string | null | undefined): PredictionMarket | undefined =>
   key === null || key === undefined ? undefined : byKey.get(key)
 

@@ -17,4 +17,3 @@ import de from './de'
  */
 export const messageCatalogue = { en, uk, es, ru, fr, hr, it, pt, tr, pl, de }
 
-export type { CatalogueCode } from './catalogues'

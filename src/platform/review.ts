@@ -17,13 +17,3 @@ export const reviewSlot = adapterSlot<ReviewAdapter>(() => ({
 export const review: ReviewAdapter = {
   requestReview: () => reviewSlot.get().requestReview(),
 }
-
-export function fakeReview(): ReviewAdapter & { requests: number } {
-  const fake = {
-    requests: 0,
-    requestReview: async () => {
-      fake.requests += 1
-    },
-  }
-  return fake
-}

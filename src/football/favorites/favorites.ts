@@ -34,7 +34,7 @@ export const PREDICTIONS_TAB = 3
 export type TabIndex = 0 | 1 | 2 | 3
 export const TAB_INDEXES: readonly TabIndex[] = [0, 1, 2, 3]
 /** The tab a first visit opens on. */
-export const INITIAL_TAB: TabIndex = COMPETITIONS_TAB
+const INITIAL_TAB: TabIndex = COMPETITIONS_TAB
 
 /** 1 fixtures (today and later), 2 results (before today). */
 export type SubTab = 1 | 2

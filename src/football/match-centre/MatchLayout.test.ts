@@ -108,8 +108,13 @@ describe('MatchLayout', () => {
     expect(wrapper.findAll('.match-tab').map((tab) => tab.text())).toEqual([
       'Prematch', 'Summary', 'Stats', 'Predictions', 'Success Rate', 'H2H', 'Table',
     ])
+    const present = ['prematch', 'summary', 'stats', 'predictions', 'successRate', 'h2h', 'table']
+    expect(wrapper.findAll('.swiper-slide').map((slide) => slide.attributes('data-tab'))).toEqual(present)
+    // the opening frame holds the pages up to the one shown; the others follow, one per idle moment
+    expect(wrapper.findAll('.tab-stub').map((slide) => slide.attributes('data-stub'))).toEqual(['prematch', 'summary'])
+    await vi.waitFor(() => expect(wrapper.findAll('.tab-stub')).toHaveLength(present.length))
     const slides = wrapper.findAll('.tab-stub')
-    expect(slides.map((slide) => slide.attributes('data-stub'))).toEqual(['prematch', 'summary', 'stats', 'predictions', 'successRate', 'h2h', 'table'])
+    expect(slides.map((slide) => slide.attributes('data-stub'))).toEqual(present)
     expect(slides.every((slide) => slide.attributes('data-carousel') === 'true')).toBe(true)
   })
 
@@ -139,7 +144,8 @@ describe('MatchLayout', () => {
     await flushPromises()
     expect(get).toHaveBeenCalledTimes(2)
     expect(wrapper.find('.match-retry-button').exists()).toBe(false)
-    expect(wrapper.findAll('.tab-stub')).toHaveLength(5)
+    expect(wrapper.findAll('.swiper-slide')).toHaveLength(5)
+    await vi.waitFor(() => expect(wrapper.findAll('.tab-stub')).toHaveLength(5))
   })
 
   it.each(['abc', '42/../users', -1, 0, '4.2'])('fails without a request for the id %j', async (id) => {

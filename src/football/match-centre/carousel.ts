@@ -3,7 +3,7 @@
  * a slide, re-measure the automatic height) and its own slide's state. Outside
  * a carousel both are inert, so a tab also works as a plain page.
  */
-import { computed, inject, onMounted, watch, type ComputedRef, type Ref } from 'vue'
+import { computed, defineComponent, inject, onBeforeUnmount, onMounted, provide, ref, watch, type ComputedRef, type Ref } from 'vue'
 
 // The carousel component provides these two under the names its own `useSwiper`
 // and `useSwiperSlide` read; injected here with a default so that a tab outside
@@ -79,5 +79,43 @@ export function loadWhenActive(options: {
       },
       { immediate: true },
     )
+  })
+}
+
+interface SlideState {
+  isActive: boolean
+}
+
+/**
+ * Wraps a slide's content so that what it does when its slide becomes the active
+ * one (a load, its loader) waits until the frame that starts the slide's move has
+ * been painted: the move shows at once, and the work follows in a task of its own.
+ * A slide that stops being active says so at once.
+ */
+export function settledSlideActivity(afterNextPaint: (task: () => void) => () => void) {
+  return defineComponent({
+    name: 'SettledSlideActivity',
+    setup(_, { slots }) {
+      const slide = inject<Ref<SlideState> | null>(CAROUSEL_SLIDE, null)
+      const activeNow = () => slide?.value?.isActive === true
+      const active = ref(activeNow())
+      let cancel: (() => void) | undefined
+      watch(activeNow, (now) => {
+        cancel?.()
+        cancel = undefined
+        if (!now) active.value = false
+        else
+          cancel = afterNextPaint(() => {
+            cancel = undefined
+            active.value = activeNow()
+          })
+      })
+      onBeforeUnmount(() => cancel?.())
+      provide(
+        CAROUSEL_SLIDE,
+        computed(() => ({ ...slide?.value, isActive: active.value })),
+      )
+      return () => slots.default?.()
+    },
   })
 }

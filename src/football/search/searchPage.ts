@@ -240,5 +240,3 @@ export function createSearchPage(deps: SearchPageDeps, activeTab: number) {
     },
   }
 }
-
-export type SearchPageState = ReturnType<typeof createSearchPage>

@@ -1,6 +1,6 @@
 import type { AdvisorQuestion } from './types'
 
-export type { AdvisorAnswerCard, AdvisorOption, AdvisorQuestion } from './types'
+export type { AdvisorAnswerCard, AdvisorQuestion } from './types'
 
 /** The languages the questionnaire is written in: exactly the interface languages. */
 export const advisorLanguages = ['de', 'en', 'es', 'fr', 'hr', 'it', 'pl', 'pt', 'ru', 'tr', 'uk'] as const

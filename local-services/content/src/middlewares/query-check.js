@@ -1,23 +1,41 @@
 'use strict';
 
-// Checks the query of every read of the content API before Strapi handles it,
-// so that malformed input is answered with Strapi's 400 error body instead of
-// a 500 or a silently ignored part:
-//   - `filters` must be an object, and every operator in it one Strapi knows;
+// Checks every request of the content API before Strapi handles it, so that
+// malformed input is answered with Strapi's 400 error body instead of a 500,
+// a silently ignored part or a record found by a number written another way:
+//   - a record id in the path (`/api/<resource>/<id>`) is a positive whole
+//     number written in digits ("1e3", "0x10", "01" and "1.0" are refused);
+//   - `filters` is an object whose keys are fields of the resource (or "id"),
+//     `$and`/`$or` (lists of filter objects) and `$not` (a filter object);
+//     a field holds a value, a list of values or an object of operators, each
+//     operator's value having the operator's shape (a value, a list for
+//     `$in`/`$notIn`, a pair for `$between`, true/false for `$null` and
+//     `$notNull`) and every value its field's type (an integer field takes
+//     whole numbers, a date field dates ...); a relation holds an id, a list
+//     of ids, one operator on the id, or a filter of the related resource;
 //   - `pagination` holds only page, pageSize, start, limit and withCount, as
 //     positive whole numbers (start from 0, limit also -1 for "all");
-//   - `populate` names only relations, media, components and dynamic zones of
-//     the resource (or "*"), at every level.
-// Unknown fields, sorts and field lists are already refused by Strapi itself.
+//   - `populate` names only relations, components and dynamic zones of the
+//     resource (or "*"), at every level.
+// Fields the API never shows (the admin users in createdBy and updatedBy,
+// private fields) can be neither filtered on nor populated. Unknown sorts and
+// field lists are refused by Strapi itself.
 
 const v = require('../lib/validate');
 
-const OPERATORS = new Set([
-  '$eq', '$eqi', '$ne', '$nei', '$lt', '$lte', '$gt', '$gte', '$in', '$notIn',
-  '$contains', '$notContains', '$containsi', '$notContainsi',
+/** Operators on a field, as Strapi's query engine applies them. */
+const VALUE_OPERATORS = new Set(['$eq', '$ne', '$lt', '$lte', '$gt', '$gte']);
+const TEXT_OPERATORS = new Set([
+  '$eqi', '$nei', '$contains', '$notContains', '$containsi', '$notContainsi',
   '$startsWith', '$startsWithi', '$endsWith', '$endsWithi',
-  '$null', '$notNull', '$between', '$or', '$and', '$not',
 ]);
+const LIST_OPERATORS = new Set(['$in', '$notIn']);
+const BOOLEAN_OPERATORS = new Set(['$null', '$notNull']);
+const FIELD_OPERATORS = new Set([...VALUE_OPERATORS, ...TEXT_OPERATORS, ...LIST_OPERATORS, ...BOOLEAN_OPERATORS, '$between', '$not']);
+const GROUP_OPERATORS = new Set(['$and', '$or']);
+/** Operators that take null (IS NULL / IS NOT NULL). */
+const NULLABLE_OPERATORS = new Set(['$eq', '$ne']);
+
 const PAGINATION_KEYS = new Set(['page', 'pageSize', 'start', 'limit', 'withCount']);
 const POPULATE_OPTIONS = new Set(['populate', 'fields', 'filters', 'sort', 'count', 'on']);
 const POPULATABLE = new Set(['relation', 'media', 'component', 'dynamiczone']);
@@ -25,19 +43,148 @@ const MAX_DEPTH = 20;
 
 const positive = /^[1-9][0-9]{0,8}$/;
 const wholeFromZero = /^(0|[1-9][0-9]{0,8})$/;
+const BOOLEAN_TEXTS = new Set(['true', 't', '1', 'false', 'f', '0']);
 
-function checkFilters(value, path, depth = 0) {
-  if (depth > MAX_DEPTH) v.fail(path, 'filters are nested too deeply');
+const isScalar = (value) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+const text = (value) => (typeof value === 'string' ? value : String(value));
+
+const isDateText = (value) => {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+};
+const isDateTimeText = (value) =>
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/.test(value) &&
+  isDateText(value.slice(0, 10)) && !Number.isNaN(Date.parse(value.length === 10 ? value : value.replace(' ', 'T')));
+
+/** What a value of each field type looks like, as a text (query values are texts). */
+const TYPE_CHECKS = {
+  integer: [(value) => /^-?(0|[1-9][0-9]*)$/.test(value) && Number.isSafeInteger(Number(value)), 'a whole number'],
+  biginteger: [(value) => /^-?(0|[1-9][0-9]*)$/.test(value), 'a whole number'],
+  float: [(value) => /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][-+]?[0-9]+)?$/.test(value) && Number.isFinite(Number(value)), 'a number'],
+  boolean: [(value) => BOOLEAN_TEXTS.has(value), 'true or false'],
+  date: [isDateText, 'a date (YYYY-MM-DD)'],
+  datetime: [isDateTimeText, 'a date and time (ISO 8601)'],
+  time: [(value) => /^([01][0-9]|2[0-3]):[0-5][0-9](:[0-5][0-9](\.[0-9]{1,3})?)?$/.test(value), 'a time (HH:mm:ss)'],
+};
+TYPE_CHECKS.decimal = TYPE_CHECKS.float;
+TYPE_CHECKS.timestamp = TYPE_CHECKS.datetime;
+// a record id in a filter may be compared with any whole number ("id > 0")
+TYPE_CHECKS.id = TYPE_CHECKS.integer;
+
+const ID_ATTRIBUTE = { type: 'id' };
+
+/** A field the content API never shows: it can be neither filtered on nor populated. */
+const isHidden = (attribute) =>
+  attribute.private === true || (attribute.type === 'relation' && typeof attribute.target === 'string' && attribute.target.startsWith('admin::'));
+
+function schemaOf(strapi, uid) {
+  return strapi.contentTypes[uid] ?? strapi.components[uid];
+}
+
+/** The attribute `name` of `schema` that a filter may name, or a 400. */
+function filterAttribute(schema, name, path) {
+  if (name === 'id') return ID_ATTRIBUTE;
+  const attribute = schema?.attributes?.[name];
+  if (!attribute || isHidden(attribute)) v.fail(path, `Invalid key ${name}`);
+  return attribute;
+}
+
+/** One value of a field: a text (or number, boolean) of the field's type; null where the operator takes it. */
+function checkValue(attribute, value, path, { textOnly = false, nullable = false } = {}) {
+  if (value === null) {
+    if (nullable) return;
+    v.fail(path, `${path.join('.')} needs a value`);
+  }
+  if (!isScalar(value)) v.fail(path, `${path.join('.')} must be a single value`);
+  if (textOnly) return;
+  const check = TYPE_CHECKS[attribute.type];
+  if (check && !check[0](text(value))) v.fail(path, `${path.join('.')} must be ${check[1]}`);
+}
+
+/** A value or a list of values (the list means "any of them"). */
+function checkValueOrList(attribute, value, path, options) {
+  if (v.isPlainObject(value)) v.fail(path, `${path.join('.')} must be a value or a list of values`);
   if (Array.isArray(value)) {
-    value.forEach((item, index) => {
-      if (item !== null && typeof item === 'object') checkFilters(item, [...path, index], depth + 1);
-    });
+    if (value.length === 0) v.fail(path, `${path.join('.')} must not be an empty list`);
+    value.forEach((item, index) => checkValue(attribute, item, [...path, index], { ...options, nullable: false }));
     return;
   }
-  if (value === null || typeof value !== 'object') return;
-  for (const [key, inner] of Object.entries(value)) {
-    if (key.startsWith('$') && !OPERATORS.has(key)) v.fail([...path, key], `Invalid operator ${key}`);
-    checkFilters(inner, [...path, key], depth + 1);
+  checkValue(attribute, value, path, options);
+}
+
+/** The operators object of a field (`filters[field][$op]=...`), or a value / list of values for "equals". */
+function checkFieldWhere(attribute, where, path, depth) {
+  if (depth > MAX_DEPTH) v.fail(path, 'filters are nested too deeply');
+  if (!v.isPlainObject(where)) {
+    checkValueOrList(attribute, where, path, { nullable: true });
+    return;
+  }
+  const keys = Object.keys(where);
+  if (keys.length === 0) v.fail(path, `${path.join('.')} names no operator`);
+  for (const operator of keys) {
+    const value = where[operator];
+    const at = [...path, operator];
+    if (!operator.startsWith('$')) v.fail(at, `Invalid key ${operator}: a field holds operators, not fields`);
+    if (!FIELD_OPERATORS.has(operator)) v.fail(at, `Invalid operator ${operator}`);
+    if (operator === '$not') {
+      checkFieldWhere(attribute, value, at, depth + 1);
+    } else if (VALUE_OPERATORS.has(operator)) {
+      checkValueOrList(attribute, value, at, { nullable: NULLABLE_OPERATORS.has(operator) });
+    } else if (TEXT_OPERATORS.has(operator)) {
+      checkValueOrList(attribute, value, at, { textOnly: true });
+    } else if (LIST_OPERATORS.has(operator)) {
+      checkValueOrList(attribute, value, at, {});
+    } else if (operator === '$between') {
+      if (!Array.isArray(value) || value.length !== 2) v.fail(at, `${at.join('.')} must be a pair of values`);
+      value.forEach((item, index) => checkValue(attribute, item, [...at, index]));
+    } else if (BOOLEAN_OPERATORS.has(operator)) {
+      if (!isScalar(value) || !BOOLEAN_TEXTS.has(text(value))) v.fail(at, `${at.join('.')} must be true or false`);
+    }
+  }
+}
+
+/** A relation's filter: an id, a list of ids, one operator on the id, or a filter of the related resource. */
+function checkRelationWhere(strapi, attribute, where, path, depth) {
+  if (depth > MAX_DEPTH) v.fail(path, 'filters are nested too deeply');
+  if (!v.isPlainObject(where)) {
+    checkValueOrList(ID_ATTRIBUTE, where, path, { nullable: true });
+    return;
+  }
+  const keys = Object.keys(where);
+  if (keys.length === 0) v.fail(path, `${path.join('.')} names nothing`);
+  if (!keys.some((key) => key.startsWith('$'))) {
+    checkFilters(strapi, schemaOf(strapi, attribute.target), where, path, depth + 1);
+    return;
+  }
+  if (keys.length > 1) v.fail(path, `${path.join('.')} takes one operator on the id, or fields of the related resource`);
+  const [operator] = keys;
+  if (GROUP_OPERATORS.has(operator)) checkFilters(strapi, schemaOf(strapi, attribute.target), where, path, depth + 1);
+  else if (operator === '$not') checkValueOrList(ID_ATTRIBUTE, where[operator], [...path, operator], {});
+  else checkFieldWhere(ID_ATTRIBUTE, where, path, depth + 1);
+}
+
+/** A filter object of `schema`: fields, `$and`/`$or` lists and `$not`. */
+function checkFilters(strapi, schema, filters, path, depth = 0) {
+  if (depth > MAX_DEPTH) v.fail(path, 'filters are nested too deeply');
+  if (!v.isPlainObject(filters)) v.fail(path, `${path.join('.')} must be an object`);
+  for (const [key, value] of Object.entries(filters)) {
+    const at = [...path, key];
+    if (GROUP_OPERATORS.has(key)) {
+      if (!Array.isArray(value)) v.fail(at, `${key} must be a list of filters`);
+      value.forEach((item, index) => checkFilters(strapi, schema, item, [...at, index], depth + 1));
+    } else if (key === '$not') {
+      checkFilters(strapi, schema, value, at, depth + 1);
+    } else if (key.startsWith('$')) {
+      v.fail(at, FIELD_OPERATORS.has(key) ? `Operator ${key} applies to a field` : `Invalid operator ${key}`);
+    } else {
+      const attribute = filterAttribute(schema, key, at);
+      if (attribute.type === 'relation') checkRelationWhere(strapi, attribute, value, at, depth + 1);
+      else if (POPULATABLE.has(attribute.type)) v.fail(at, `Cannot filter on ${key}`);
+      else checkFieldWhere(attribute, value, at, depth + 1);
+    }
   }
 }
 
@@ -47,22 +194,18 @@ function checkPagination(value) {
     const path = ['pagination', key];
     if (!PAGINATION_KEYS.has(key)) v.fail(path, `Invalid pagination parameter ${key}`);
     if (key === 'withCount') continue; // Strapi checks it itself
-    const text = typeof given === 'number' ? String(given) : given;
+    const asText = typeof given === 'number' ? String(given) : given;
     const fits =
-      typeof text === 'string' &&
-      (key === 'start' ? wholeFromZero.test(text) : key === 'limit' ? positive.test(text) || text === '-1' : positive.test(text));
+      typeof asText === 'string' &&
+      (key === 'start' ? wholeFromZero.test(asText) : key === 'limit' ? positive.test(asText) || asText === '-1' : positive.test(asText));
     if (!fits) v.fail(path, `pagination[${key}] must be a ${key === 'start' ? 'whole number from 0' : 'positive whole number'}`);
   }
-}
-
-function schemaOf(strapi, uid) {
-  return strapi.contentTypes[uid] ?? strapi.components[uid];
 }
 
 /** The schema that an attribute leads to, or null when it cannot be populated. */
 function targetOf(strapi, schema, name) {
   const attribute = schema?.attributes?.[name];
-  if (!attribute || !POPULATABLE.has(attribute.type)) return null;
+  if (!attribute || !POPULATABLE.has(attribute.type) || isHidden(attribute)) return null;
   if (attribute.type === 'relation') return schemaOf(strapi, attribute.target) ?? {};
   if (attribute.type === 'component') return schemaOf(strapi, attribute.component) ?? {};
   return {};
@@ -102,7 +245,8 @@ function checkPopulate(strapi, schema, value, path, depth = 0) {
     for (const key of Object.keys(options)) {
       if (!POPULATE_OPTIONS.has(key)) v.fail([...at, key], `Invalid populate option ${key}`);
     }
-    if (options.filters !== undefined) checkFilters(options.filters, [...at, 'filters']);
+    if (options.filters !== undefined && target.attributes) checkFilters(strapi, target, options.filters, [...at, 'filters']);
+    else if (options.filters !== undefined && !v.isPlainObject(options.filters)) v.fail([...at, 'filters'], 'filters must be an object');
     if (options.populate !== undefined && target.attributes) checkPopulate(strapi, target, options.populate, [...at, 'populate'], depth + 1);
   }
 }
@@ -120,14 +264,17 @@ module.exports = (config, { strapi }) => {
 
   return async (ctx, next) => {
     const match = /^\/api\/([^/]+)/.exec(ctx.path);
+    const schema = match ? resourceOf(match[1]) : undefined;
+    // one record: /api/<resource>/<id>
+    const record = schema ? /^\/api\/[^/]+\/([^/]+)\/?$/.exec(ctx.path) : null;
+    if (record) v.parseId(record[1], ['id']);
     if (ctx.method === 'GET' && match) {
       const query = ctx.query;
       if (query.filters !== undefined) {
         if (!v.isPlainObject(query.filters)) v.fail(['filters'], 'filters must be an object');
-        checkFilters(query.filters, ['filters']);
+        if (schema) checkFilters(strapi, schema, query.filters, ['filters']);
       }
       if (query.pagination !== undefined) checkPagination(query.pagination);
-      const schema = resourceOf(match[1]);
       if (schema && query.populate !== undefined) checkPopulate(strapi, schema, query.populate, ['populate']);
     }
     await next();

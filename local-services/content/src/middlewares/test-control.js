@@ -83,7 +83,9 @@ module.exports = (config, { strapi }) => {
   return async (ctx, next) => {
     if (ctx.path.startsWith('/__control/')) return control(ctx);
 
-    const entry = { time: new Date().toISOString(), method: ctx.method, url: ctx.url, body: ctx.request.body ?? null, status: null };
+    // what is sent to the admin routes (passwords) stays out of the log
+    const body = ctx.path.startsWith('/api/') ? ctx.request.body ?? null : null;
+    const entry = { time: new Date().toISOString(), method: ctx.method, url: ctx.url, body, status: null };
     state.log.push(entry);
     if (state.log.length > MAX_LOG) state.log.splice(0, state.log.length - MAX_LOG);
 
