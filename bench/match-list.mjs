@@ -34,6 +34,10 @@
  * content server (for the match centres of (e)) is the local one, started on
  * BENCH_CONTENT_PORT (1339); the heap rounds open matches of yesterday, whose
  * records it holds.
+ *
+ * Both services build the sample data around the real clock, a live day. SAMPLE_NOW (an
+ * ISO instant of today) fixes the time of day they build it around instead, for example to
+ * keep matches not started late in the evening; the browser keeps the real clock.
  */
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -47,6 +51,7 @@ import { CHROMIUM_ARGS as LAUNCH_ARGS, chromiumPath } from '../e2e/chromium.mjs'
 import { auditPage } from './lighthouse.mjs'
 import { heapRounds } from './heap.mjs'
 import { tapEventTiming, tapUntilShown, watchInteractions } from './interactions.mjs'
+import { sampleNow } from '../local-services/sample-data/index.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const root = resolve(here, '..')
@@ -61,9 +66,18 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 20)
 const INTERACTION_PAUSE_MS = 1500
 
+// The live day, unless SAMPLE_NOW fixes the instant (the content server started below reads it too).
+const NOW = sampleNow()
+
+/** The local calendar day of `instant`, `offsetDays` later, as "YYYY-MM-DD". */
+function localDay(instant, offsetDays = 0) {
+  const day = new Date(instant)
+  day.setDate(day.getDate() + offsetDays)
+  return [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((part) => String(part).padStart(2, '0')).join('-')
+}
+
 /** Today's matches copied with new ids until the day holds well over `pages` pages of 30. */
-function enlargeToday(fixtures, pages) {
-  const today = new Date().toISOString().slice(0, 10)
+function enlargeToday(fixtures, pages, today) {
   const todays = fixtures.filter((f) => f.date === today)
   if (todays.length === 0) throw new Error('the sample data has no matches today')
   let nextId = Math.max(...fixtures.map((f) => f.id)) + 1
@@ -77,8 +91,8 @@ function enlargeToday(fixtures, pages) {
 async function startSearch() {
   const { generateSampleData } = await import('../local-services/sample-data/index.mjs')
   const { startSearchServer } = await import('../local-services/search/server.mjs')
-  const data = generateSampleData()
-  const todayCount = enlargeToday(data.searchIndexes['fb-fixtures'], PAGES)
+  const data = generateSampleData({ now: NOW })
+  const todayCount = enlargeToday(data.searchIndexes['fb-fixtures'], PAGES, localDay(NOW))
   const server = await startSearchServer({ port: 0, key: SEARCH_KEY, data: { searchIndexes: data.searchIndexes } })
   return { ...server, todayCount }
 }
@@ -303,7 +317,7 @@ async function onboardingRun(browser, appUrl, outDir) {
   return { firstSlide, bytes, next }
 }
 
-const yesterdayDate = () => new Date(Date.now() - 86400000).toISOString().slice(0, 10)
+const yesterdayDate = () => localDay(NOW, -1)
 
 /** The match centre's tab page in the slide shown. */
 const SHOWN_TAB_PAGE = '.match-layout .swiper-slide-active [data-tab-page]'

@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, expect, inject } from 'vitest'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
+import { testNow } from './clock'
 
 let browser: Browser | undefined
 
@@ -62,6 +63,27 @@ export function checkSessionsAfterEachTest(): void {
   afterAll(closeBrowser)
 }
 
+/**
+ * Runs the page's `Date` `offsetMs` away from the machine's clock: the session starts at the suite's
+ * instant, the one the services generate around, and its clock runs on from there, across reloads.
+ * Only the date moves: timers, animation frames and `performance` keep the real clock, so the UI kit
+ * schedules its work as on any page. (A test that steers time itself installs `page.clock`.)
+ */
+function runDateFrom(offsetMs: number): void {
+  const RealDate = Date
+  const now = () => RealDate.now() + offsetMs
+  function ShiftedDate(this: unknown, ...args: unknown[]): Date | string {
+    if (!new.target) return new RealDate(now()).toString()
+    return args.length === 0 ? new RealDate(now()) : new (RealDate as unknown as new (...a: unknown[]) => Date)(...args)
+  }
+  ShiftedDate.prototype = RealDate.prototype
+  ShiftedDate.now = now
+  ShiftedDate.parse = RealDate.parse
+  ShiftedDate.UTC = RealDate.UTC
+  Object.defineProperty(RealDate.prototype, 'constructor', { value: ShiftedDate, writable: true, configurable: true })
+  globalThis.Date = ShiftedDate as unknown as DateConstructor
+}
+
 export async function openSession(options: SessionOptions = {}): Promise<AppSession> {
   const b = await launchBrowser()
   const context = await b.newContext({
@@ -69,6 +91,7 @@ export async function openSession(options: SessionOptions = {}): Promise<AppSess
     hasTouch: true,
     ...(options.locale ? { locale: options.locale } : {}),
   })
+  await context.addInitScript(runDateFrom, testNow().getTime() - Date.now())
   const foreignRequests: string[] = []
   const pageErrors: string[] = []
   await context.route('**/*', (route) => {

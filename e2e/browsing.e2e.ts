@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, checkSessionsAfterEachTest, onboardingDone, openSession } from './browser'
 import { contentUrl } from './env'
+import { testDay, testNow } from './clock'
 import hr from '../src/locales/hr'
 import uk from '../src/locales/uk'
 
@@ -111,7 +112,7 @@ describe('browsing', () => {
     await page.locator(`${tab}[data-mode="2"] .match-card`).first().waitFor()
     const played = await cardIds(page, tab)
     const all = await contentFixtures('filters[$or][0][team_home_id][$eq]=1&filters[$or][1][team_away_id][$eq]=1')
-    const today = new Date().toISOString().slice(0, 10)
+    const today = testDay()
     const byId = new Map(all.map((f) => [f.id, f.attributes]))
     expect(coming.length).toBeGreaterThan(0)
     expect(played.length).toBeGreaterThan(0)
@@ -239,7 +240,7 @@ describe('browsing', () => {
           title: 'Second',
           original_url: 'not a url',
           image: '/img/x.svg"); background: url("http://evil.example/track',
-          publish_date: Math.floor(Date.now() / 1000) - 120,
+          publish_date: Math.floor(testNow().getTime() / 1000) - 120,
           categories: 'x',
           lang: 'en',
         },

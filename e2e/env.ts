@@ -9,5 +9,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string
     servicesUp: boolean
+    /** The instant (ISO) the services and every browser context run at. */
+    now: string
   }
 }

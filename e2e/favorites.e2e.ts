@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { checkSessionsAfterEachTest, appUrl, openSession, servicesUp, waitForPath, PREFERENCES_PREFIX } from './browser'
 import { contentUrl } from './env'
+import { testDay } from './clock'
 
 checkSessionsAfterEachTest()
 
@@ -22,11 +23,9 @@ async function contentList(path: string): Promise<Listed[]> {
   return ((await response.json()) as { data: Listed[] }).data
 }
 
-const todayUtc = () => new Date().toISOString().slice(0, 10)
-
-/** A fixture of today (UTC) that has not started, with a headline prediction. */
+/** A fixture of today that has not started, with a headline prediction. */
 async function upcomingFixture(): Promise<Listed> {
-  const fixtures = await contentList(`football-fixtures?filters[date][$eq]=${todayUtc()}&filters[status][$eq]=NS&pagination[pageSize]=50`)
+  const fixtures = await contentList(`football-fixtures?filters[date][$eq]=${testDay()}&filters[status][$eq]=NS&pagination[pageSize]=50`)
   const found = fixtures.find((f) => f.attributes.bpa_key && f.attributes.odds_home)
   if (!found) throw new Error('no fixture of today with a prediction')
   return found
@@ -40,7 +39,7 @@ async function listedUpcomingFixture(page: Page): Promise<Listed> {
     const response = await fetch(`${contentUrl}/api/football-fixtures/${id}`)
     const { data } = (await response.json()) as { data: Listed }
     const a = data.attributes
-    if (a.status === 'NS' && a.odds_home && a.date === todayUtc() && (a.events as unknown[]).length === 0 && !a.haveStatistics) return data
+    if (a.status === 'NS' && a.odds_home && a.date === testDay() && (a.events as unknown[]).length === 0 && !a.haveStatistics) return data
   }
   throw new Error('no match of today with bookmaker odds')
 }
@@ -109,7 +108,7 @@ describe.skipIf(!servicesUp())('favourites page', () => {
     await waitForPath(page, '/favorites')
     const shown = page.locator('.favorites-page:not(.ion-page-hidden)')
     await expect.poll(() => shown.locator('.favorites-tab.active').getAttribute('data-tab')).toBe('0')
-    if (String(otherFixture.data.attributes.date) >= todayUtc()) {
+    if (String(otherFixture.data.attributes.date) >= testDay()) {
       await shown.locator(`.favorites-slide[data-slide="0"] .favorites-list [data-fixture-id="${otherId}"]`).waitFor()
     }
     await shown.locator(`.favorites-slide[data-slide="0"] .favorites-list [data-fixture-id="${fixture.id}"]`).waitFor()

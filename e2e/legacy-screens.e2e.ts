@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { appUrl, checkSessionsAfterEachTest, onboardingDone, openSession, waitForPath } from './browser'
 import { contentUrl } from './env'
+import { testDay } from './clock'
 
 checkSessionsAfterEachTest()
 
@@ -106,7 +107,7 @@ describe('earlier and mock-up screens', () => {
   it('a day button lists its day; an address date that is not a date lists today', async () => {
     const page = await open('/matches-old?date=2024-13-45')
     await page.locator('.day-button').first().waitFor()
-    const today = new Date().toISOString().slice(0, 10)
+    const today = testDay()
     expect(await page.locator('[data-page="MatchesOldPage"]').getAttribute('data-date')).toBe(today)
     const past = page.locator('.day-button').nth(3)
     const day = await past.getAttribute('data-date')

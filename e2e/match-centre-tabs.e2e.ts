@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { appUrl, checkSessionsAfterEachTest, onboardingDone, openSession, waitForPath } from './browser'
 import { contentUrl } from './env'
+import { testNow } from './clock'
 
 checkSessionsAfterEachTest()
 
@@ -38,7 +39,7 @@ async function finishedFixture(): Promise<FixtureRecord> {
   for (const fixture of data) {
     const league = fixture.attributes.league.data
     if (!league || fixture.attributes.events.length === 0 || league.attributes.country_code === 'WORLD') continue
-    const season = league.attributes.current_season ?? new Date().getFullYear()
+    const season = league.attributes.current_season ?? testNow().getFullYear()
     const standings = await content<{ data: Array<{ attributes: { team: Relation } }> }>(
       `football-standings?populate[team]=*&pagination[pageSize]=100&filters[league][id][$eq][0]=${league.id}&filters[season][$eq][0]=${season}`,
     )

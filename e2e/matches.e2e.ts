@@ -10,12 +10,12 @@ import {
   type AppSession,
   failSearches,
 } from './browser'
+import { testDay, testNow } from './clock'
 
 let session: AppSession | undefined
 
 checkSessionsAfterEachTest()
 
-const utcDate = (offsetDays: number) => new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10)
 
 async function openList(path = '/matches-list', preferences: Record<string, unknown> = onboardingDone): Promise<Page> {
   session = await openSession({ preferences })
@@ -86,7 +86,11 @@ describe('match list', () => {
     // Each competition gets exactly one header: its matches stand together.
     expect(new Set(headers).size).toBe(headers.length)
     expect(shape.filter((row) => row.kind === 'card').every((row) => /^fixture-\d+$/.test(row.id ?? ''))).toBe(true)
-    await expect(page.locator('.calendar .day.active').getAttribute('data-date')).resolves.toBe(utcDate(0))
+    await expect(page.locator('.calendar .day.active').getAttribute('data-date')).resolves.toBe(testDay(0))
+    // The page runs on the suite's clock, the one the services generate around, and it runs on.
+    const pageNow = await page.evaluate(() => [Date.now(), new Date().getTime()])
+    for (const time of pageNow) expect(time - testNow().getTime()).toBeGreaterThan(0)
+    for (const time of pageNow) expect(time - testNow().getTime()).toBeLessThan(10 * 60_000)
   })
 
   it('scrolled to its end before its infinite scroll has loaded, the list still appends the next page', async () => {
@@ -143,12 +147,12 @@ describe('match list', () => {
     const page = await openList()
     await firstCard(page).waitFor()
     const sheet = await openFilterSheet(page)
-    await pickSheetDay(page, sheet, utcDate(-2))
+    await pickSheetDay(page, sheet, testDay(-2))
     await page.keyboard.press('Escape')
     await page.locator(datePopover).waitFor({ state: 'hidden' })
     await sheet.locator('.apply-button').click()
-    await waitForPath(page, `/matches-list/${utcDate(-2)}`)
-    await page.locator(`.calendar .day.active[data-date="${utcDate(-2)}"]`).waitFor()
+    await waitForPath(page, `/matches-list/${testDay(-2)}`)
+    await page.locator(`.calendar .day.active[data-date="${testDay(-2)}"]`).waitFor()
     await firstCard(page).waitFor()
   })
 
@@ -178,7 +182,7 @@ describe('match list', () => {
   it('the calendar moves to another day and to LIVE', async () => {
     const page = await openList()
     await firstCard(page).waitFor()
-    const yesterday = utcDate(-1)
+    const yesterday = testDay(-1)
     await page.locator(`.calendar .day[data-date="${yesterday}"]`).click()
     await waitForPath(page, `/matches-list/${yesterday}`)
     await expect(page.locator('.calendar .day.active').getAttribute('data-date')).resolves.toBe(yesterday)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { checkSessionsAfterEachTest, appUrl, onboardingDone, openSession, servicesUp, type AppSession } from './browser'
 import { contentUrl } from './env'
+import { testNow } from './clock'
 
 let session: AppSession | undefined
 
@@ -84,7 +85,7 @@ describe('rating sheet', () => {
     })
     const { page } = session
     const texts = await supportChannel(page)
-    await page.clock.install()
+    await page.clock.install({ time: testNow() })
     await page.goto(appUrl() + '/matches-list')
     await shownPage(page).locator('.menu-button').first().waitFor()
     await page.clock.fastForward(60000)

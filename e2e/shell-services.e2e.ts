@@ -11,6 +11,7 @@ import {
   type AppSession,
 } from './browser'
 import { contentUrl } from './env'
+import { testNow } from './clock'
 
 let session: AppSession | undefined
 
@@ -157,7 +158,7 @@ describe('rating sheet', () => {
     })
     const { page } = session
     const channel = await supportChannel(page)
-    await page.clock.install()
+    await page.clock.install({ time: testNow() })
     await page.goto(appUrl() + '/matches-list')
     await shownPage(page).locator('.menu-button').first().waitFor()
     expect(await page.locator('.rating-layer').count()).toBe(0)

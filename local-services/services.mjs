@@ -7,6 +7,8 @@
 //
 // A server that already answers healthily on its port is reused; a port taken by anything else
 // fails with a message. Ports: CONTENT_PORT, SEARCH_PORT. Test control: CONTENT_TEST_CONTROL=1.
+// Clock: SAMPLE_NOW (an ISO instant; default: the real clock) is the instant both servers build the
+// sample data around.
 //
 // From code (the browser-test harness):
 //   const { content, search } = await startServices({ contentPort, searchPort, testControl: true })
@@ -18,6 +20,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { sampleNow } from './sample-data/index.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '..');
@@ -40,6 +43,8 @@ const repoRoot = path.resolve(here, '..');
  * @property {boolean} [fresh]        wipe the content database before starting it (a reused server is kept as it is);
  *                                    default: as testControl
  * @property {boolean} [quiet]        keep the servers' output unless they fail (default: as testControl)
+ * @property {Date | string} [now]    the instant both servers build the sample data around (passed on as SAMPLE_NOW;
+ *                                    default: SAMPLE_NOW, else the real clock). A reused server keeps its own clock.
  * @property {string} [contentDbFile] database file of the content server, relative to local-services/content;
  *                                    default .tmp/data-<port>.db, with testControl .tmp/test-control-<port>.db (tests
  *                                    never touch the development database)
@@ -242,18 +247,23 @@ export async function startServices(options = {}) {
   const contentDbFile = options.contentDbFile ?? (testControl ? `.tmp/test-control-${contentPort}.db` : undefined);
   if (contentDbFile) contentEnv.CONTENT_DB_FILE = contentDbFile;
   const fresh = options.fresh ?? testControl;
+  // Both servers generate around one instant, so that they tell the same story; a bad setting stops
+  // the start here, with its message, rather than in one of the servers.
+  const now = typeof options.now === 'string' ? sampleNow({ SAMPLE_NOW: options.now }) : options.now ?? (process.env.SAMPLE_NOW ? sampleNow() : undefined);
+  /** @type {Record<string, string>} */
+  const clockEnv = now ? { SAMPLE_NOW: now.toISOString() } : {};
 
   const results = await Promise.allSettled([
     startService('content', {
       port: contentPort,
-      env: contentEnv,
+      env: { ...contentEnv, ...clockEnv },
       args: fresh ? ['--fresh'] : [],
       quiet,
       requireTestControl: testControl,
     }),
     startService('search', {
       port: searchPort,
-      env: testControl ? { SEARCH_TEST_CONTROL: '1' } : {},
+      env: { ...clockEnv, ...(testControl ? { SEARCH_TEST_CONTROL: '1' } : {}) },
       quiet,
       requireTestControl: testControl,
     }),

@@ -8,6 +8,7 @@
 import { randomBytes } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startService } from '../services.mjs'
+import { localDayKey, testInstant } from '../sample-data/index.mjs'
 import { buildUserNotification, removeSubscriptionPath, subscriptionLookupPath } from '../../src/app/push/subscriptions'
 import { fixtureRequestPath } from '../../src/football/match-centre/matchCentre'
 import { oddsRequestPath } from '../../src/football/match-centre/predictions'
@@ -17,6 +18,10 @@ import { toMatchCentreRecords } from '../../src/football/records'
 
 const port = Number(process.env.CONTENT_TEST_PORT ?? 1347)
 const base = `http://127.0.0.1:${port}`
+// The server's sample data is built around one fixed instant, so that today has finished, live and
+// coming matches whatever the hour the tests run at.
+const now = testInstant()
+const today = localDayKey(now)
 let stop: () => Promise<void> = async () => {}
 /** The administrator this test run sets up; only whoever starts the server knows the password. */
 const admin = { email: 'test-admin@orvanta.local', password: `Test-${randomBytes(12).toString('hex')}-A1` }
@@ -26,7 +31,7 @@ beforeAll(async () => {
     port,
     env: {
       CONTENT_TEST_CONTROL: '1', CONTENT_DB_FILE: `.tmp/test-${port}.db`, CONTENT_LOG_LEVEL: 'warn',
-      CONTENT_ADMIN_EMAIL: admin.email, CONTENT_ADMIN_PASSWORD: admin.password,
+      CONTENT_ADMIN_EMAIL: admin.email, CONTENT_ADMIN_PASSWORD: admin.password, SAMPLE_NOW: now.toISOString(),
     },
     args: ['--fresh'],
     quiet: true,
@@ -153,7 +158,6 @@ describe('resources answer in the envelope', () => {
 })
 
 describe('query forms the app sends', () => {
-  const today = new Date().toISOString().slice(0, 10)
 
   it.each<[string, () => string, (records: Json[]) => void]>([
     ['filters[field]=v and filters[field][$eq]=v', () => `football-fixtures?filters[league]=${sample.league.id}&filters[season]=${sample.league.current_season}&filters[status][$eq]=FT&pagination[pageSize]=100`,
@@ -283,7 +287,7 @@ describe('the app\'s own request builders', () => {
   })
 
   it.each<[string, () => string]>([
-    ['form', () => formRequestPath(sample.finished.team_home_id, new Date().toISOString().slice(0, 10))],
+    ['form', () => formRequestPath(sample.finished.team_home_id, today)],
     ['standings', () => standingsRequestPath(sample.league.id, sample.league.current_season)],
     ['odds', () => oddsRequestPath(sample.oddsFixture)],
   ])('the %s request is answered with records', async (_name, path) => {

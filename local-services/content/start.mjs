@@ -9,8 +9,10 @@
 //
 // Settings (environment): CONTENT_PORT (1337), CONTENT_DB_FILE (.tmp/data-<port>.db, relative to this
 // folder), CONTENT_TEST_CONTROL=1 (test-control endpoints), CONTENT_LOG_LEVEL (http),
-// SAMPLE_SEED, CONTENT_RESEED=1 (reseed even when the stored data is from today),
-// CONTENT_ADMIN_EMAIL and CONTENT_ADMIN_PASSWORD (the administrator, see admin-credentials.mjs).
+// SAMPLE_SEED, SAMPLE_NOW (the instant the sample data is built around, an ISO instant such as
+// 2026-12-28T15:00:00+01:00; default: the real clock), CONTENT_RESEED=1 (reseed even when the stored
+// data is current), CONTENT_ADMIN_EMAIL and CONTENT_ADMIN_PASSWORD (the administrator, see
+// admin-credentials.mjs).
 
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';

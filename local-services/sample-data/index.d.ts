@@ -270,3 +270,6 @@ export const WINDOW: { from: number, to: number }
 export function probabilityField(key: string): string
 export function averageOdds(records: FixtureOdds[]): Record<string, number>
 export function generateSampleData(options?: { seed?: number, now?: Date }): SampleData
+export function sampleNow(env?: Record<string, string | undefined>): Date
+export function testInstant(env?: Record<string, string | undefined>, realNow?: Date): Date
+export function localDayKey(d: Date): string

@@ -70,7 +70,8 @@ const VAR = 4
 const pad2 = (n) => String(n).padStart(2, '0')
 
 /** @param {Date} d */
-const localDayKey = (d) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+/** The calendar day of `d` on the local clock, as "YYYY-MM-DD". @param {Date} d */
+export const localDayKey = (d) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
 
 /** @param {number} v */
 const round2 = (v) => Math.round(v * 100 + 1e-9) / 100
@@ -552,6 +553,45 @@ function lineupPlayers(team) {
   const forwards = rows[rows.length - 1]
   const midfield = rows.slice(1, -1).reduce((a, b) => a + b, 0)
   return [byPos('G')[0], ...byPos('D').slice(0, defenders), ...byPos('M').slice(0, midfield), ...byPos('F').slice(0, forwards)]
+}
+
+// ---------------------------------------------------------------------------
+// The clock the services generate around
+
+/** An ISO 8601 instant with a zone: 2026-12-28T15:00:00+01:00, 2026-12-28T14:00:00Z. */
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/
+
+/**
+ * The instant the local services build their sample data around: the setting
+ * SAMPLE_NOW (an ISO instant with its zone) when given, else the real clock, so
+ * that a plain start shows a live day. Browser tests set it to fix the day and
+ * the state of every match.
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {Date}
+ */
+export function sampleNow(env = process.env) {
+  const raw = env.SAMPLE_NOW?.trim()
+  if (!raw) return new Date()
+  const instant = new Date(raw)
+  if (!ISO_INSTANT.test(raw) || Number.isNaN(instant.getTime())) {
+    throw new Error(`SAMPLE_NOW must be an ISO instant with its zone, such as 2026-12-28T15:00:00+01:00, not "${raw}"`)
+  }
+  return instant
+}
+
+/**
+ * The instant the test suites run the services at: SAMPLE_NOW when given, else
+ * today at 15:00 on the local clock, when today holds finished, live and not yet
+ * started matches, whatever the hour the tests run at.
+ * @param {Record<string, string | undefined>} [env]
+ * @param {Date} [realNow]
+ * @returns {Date}
+ */
+export function testInstant(env = process.env, realNow = new Date()) {
+  if (env.SAMPLE_NOW?.trim()) return sampleNow(env)
+  const afternoon = new Date(realNow)
+  afternoon.setHours(15, 0, 0, 0)
+  return afternoon
 }
 
 // ---------------------------------------------------------------------------

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import {
-  FINISHED_STATUSES, LIVE_STATUSES, MARKET_KEYS, averageOdds, generateSampleData, probabilityField,
+  FINISHED_STATUSES, LIVE_STATUSES, MARKET_KEYS, averageOdds, generateSampleData, localDayKey, probabilityField, sampleNow,
+  testInstant,
 } from './index.mjs'
 import type { Fixture, SampleData } from './index'
 
@@ -125,4 +126,43 @@ describe('generateSampleData', { timeout: 30000 }, () => {
       expect(url.startsWith('/img/')).toBe(true)
     }
   })
+})
+
+describe('the clock of the sample data', () => {
+  it.each([
+    ['2026-12-28T15:00:00+01:00', Date.UTC(2026, 11, 28, 14)],
+    ['2026-12-28T14:00Z', Date.UTC(2026, 11, 28, 14)],
+    [' 2026-06-30T23:59:59.5-05:00 ', Date.UTC(2026, 6, 1, 4, 59, 59, 500)],
+  ])('SAMPLE_NOW=%s is that instant', (setting, instant) => {
+    expect(sampleNow({ SAMPLE_NOW: setting }).getTime()).toBe(instant)
+  })
+
+  it.each(['2026-12-28', '2026-12-28T15:00', 'tomorrow', '2026-13-40T10:00Z', '1767020400000'])('SAMPLE_NOW=%s is refused with the form to use', (setting) => {
+    expect(() => sampleNow({ SAMPLE_NOW: setting })).toThrow(`SAMPLE_NOW must be an ISO instant with its zone, such as 2026-12-28T15:00:00+01:00, not "${setting}"`)
+  })
+
+  it('without the setting it is the real clock', () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 28, 23, 59), toFake: ['Date'] })
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
+    expect(sampleNow({}).getTime()).toBe(new Date(2026, 11, 28, 23, 59).getTime())
+    expect(sampleNow({ SAMPLE_NOW: '' }).getTime()).toBe(new Date(2026, 11, 28, 23, 59).getTime())
+  })
+
+  it.each([
+    ['just after midnight', new Date(2026, 11, 28, 0, 5)],
+    ['late in the evening', new Date(2026, 11, 28, 23, 55)],
+  ])('the tests\' instant, %s, is 15:00 of the same local day', (_when, realNow) => {
+    expect(testInstant({}, realNow)).toEqual(new Date(2026, 11, 28, 15))
+    expect(testInstant({ SAMPLE_NOW: '2026-12-28T09:30:00Z' }, realNow)).toEqual(new Date(Date.UTC(2026, 11, 28, 9, 30)))
+  })
+
+  it("at the tests' instant today holds finished, live and coming matches with odds and predictions", () => {
+    const now = testInstant({}, new Date(2026, 11, 28, 23, 55))
+    const today = generateSampleData({ now }).fixtures.filter((f) => f.date === localDayKey(now))
+    expect(today.filter((f) => FINISHED_STATUSES.includes(f.status)).length).toBeGreaterThan(5)
+    expect(today.filter((f) => LIVE_STATUSES.includes(f.status)).length).toBeGreaterThan(0)
+    expect(today.filter((f) => f.status === 'NS' && f.odds_home && f.bpa_key && f.predict_ai).length).toBeGreaterThan(5)
+  }, 30_000)
 })

@@ -9,14 +9,14 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { DEFAULT_SEED, generateSampleData } from './index.mjs'
+import { DEFAULT_SEED, generateSampleData, sampleNow } from './index.mjs'
 import { badgePng, crestPng, flagSvg, newsSvg } from './images.mjs'
 import { COMPETITION_ROWS, COUNTRY_ROWS, WORLD_FLAG } from './tables.mjs'
 import { NEWS_IMAGE_COUNT } from './texts.mjs'
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'img')
 const seed = Number(process.env.SAMPLE_SEED) || DEFAULT_SEED
-const data = generateSampleData({ seed })
+const data = generateSampleData({ seed, now: sampleNow() })
 
 /**
  * @param {string} dir

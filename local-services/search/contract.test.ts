@@ -3,18 +3,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Meilisearch } from 'meilisearch'
 import { startSearchServer } from './server.mjs'
+import { localDayKey, testInstant } from '../sample-data/index.mjs'
 import { matchListQueries } from '../../src/football/matches/matchListQuery'
 import { defaultMatchListFilter, type MatchListFilter } from '../../src/core/matchListFilter'
 
 const KEY = 'contract-key'
 let client: Meilisearch
 let close: () => Promise<void> = async () => {}
-const now = new Date()
-// The local calendar day: the sample data fills the local today.
-const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+// One fixed instant for the sample data and the queries: today has finished, live and coming matches at any hour.
+const now = testInstant()
+const today = localDayKey(now)
 
 beforeAll(async () => {
-  const started = await startSearchServer({ port: 0, key: KEY })
+  const started = await startSearchServer({ port: 0, key: KEY, now })
   close = started.close
   client = new Meilisearch({ host: started.url, apiKey: KEY })
 })

@@ -6,6 +6,7 @@
  *   node local-services/search/server.mjs
  *
  * Settings: SEARCH_PORT (7700), SEARCH_KEY ("local-search-key"), SAMPLE_SEED,
+ * SAMPLE_NOW (the instant the sample data is built around, an ISO instant; default: now),
  * SEARCH_TEST_CONTROL=1 to enable the routes the browser tests steer it with:
  *   POST /__control/fail  {status, index?, count?}  the next `count` searches (all when absent) of
  *                                                   `index` (every index when absent) answer `status`
@@ -21,7 +22,7 @@
 import { createServer } from 'node:http'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { pathToFileURL } from 'node:url'
-import { generateSampleData } from '../sample-data/index.mjs'
+import { generateSampleData, sampleNow } from '../sample-data/index.mjs'
 import { SearchError, createIndexes, search } from './engine.mjs'
 
 export const DEFAULT_PORT = 7700
@@ -366,9 +367,17 @@ export function startSearchServer(options = {}) {
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.env.SEARCH_PORT) || DEFAULT_PORT
   const seed = process.env.SAMPLE_SEED ? Number(process.env.SAMPLE_SEED) : undefined
+  let now
+  try {
+    now = sampleNow()
+  } catch (error) {
+    console.error(`Search service: ${error instanceof Error ? error.message : error}`)
+    process.exit(2)
+  }
   startSearchServer({
     port,
     seed,
+    now,
     key: process.env.SEARCH_KEY || DEFAULT_KEY,
     testControl: process.env.SEARCH_TEST_CONTROL === '1',
   }).then(({ url, close }) => {

@@ -4,6 +4,7 @@ import { Meilisearch, MeilisearchApiError } from 'meilisearch'
 import { request } from 'node:http'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { acceptedEncoding, startSearchServer } from './server.mjs'
+import { testInstant } from '../sample-data/index.mjs'
 
 const KEY = 'test-key'
 const fixtures = Array.from({ length: 45 }, (_, k) => ({
@@ -184,7 +185,7 @@ describe('search service over HTTP', () => {
 })
 
 /** One raw request, so that the answer's encoding is seen as it travels. */
-function rawSearch(acceptEncoding: string | undefined, body: object): Promise<{ encoding: string | undefined; vary: string | undefined; json: unknown }> {
+function rawSearch(acceptEncoding: string | undefined, body: object): Promise<{ encoding: string | undefined; vary: string | undefined; json: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: `Bearer ${KEY}` }
     if (acceptEncoding !== undefined) headers['Accept-Encoding'] = acceptEncoding
@@ -226,7 +227,8 @@ describe('compressed answers', () => {
       const compressed = await rawSearch(accepted, page)
       expect(compressed.encoding).toBe(accepted)
       expect(compressed.vary).toBe('Accept-Encoding')
-      expect(compressed.json).toEqual(plain.json)
+      // the same answer, but for the time it took
+      expect({ ...compressed.json, processingTimeMs: 0 }).toEqual({ ...plain.json, processingTimeMs: 0 })
     }
     expect((await rawSearch('gzip', { hitsPerPage: 1, page: 100 })).encoding).toBeUndefined()
   })
@@ -234,7 +236,7 @@ describe('compressed answers', () => {
 
 describe('search service over the sample data', () => {
   it('answers the match list query of today with several pages', async () => {
-    const now = new Date()
+    const now = testInstant()
     const started = await startSearchServer({ port: 0, key: KEY, now })
     try {
       const client = new Meilisearch({ host: started.url, apiKey: KEY })

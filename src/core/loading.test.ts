@@ -86,3 +86,73 @@ describe('createLoad', () => {
     expect(apply).not.toHaveBeenCalled()
   })
 })
+
+describe('createLoad with retries', () => {
+  /** A load whose attempts fail until `succeedOn` (0-based; never when undefined), pausing on a test clock. */
+  function retrying(succeedOn?: number) {
+    const pauses: Array<{ ms: number; resume(): void }> = []
+    const logged: number[] = []
+    const states: Array<[boolean, boolean]> = []
+    const applied: number[] = []
+    let attempts = 0
+    const load = createLoad<[], number>({
+      fetch: async () => {
+        states.push([load.loading.value, load.failed.value])
+        const attempt = attempts++
+        if (attempt === succeedOn) return attempt
+        throw new Error(`attempt ${attempt} failed`)
+      },
+      apply: (value) => applied.push(value),
+      retry: { retries: 3, pauseMs: 1000, sleep: (ms) => new Promise<void>((resume) => pauses.push({ ms, resume })) },
+      logFailure: (_error, retriesLeft) => logged.push(retriesLeft),
+    })
+    /** Lets every pause end as it comes, until the run settles. */
+    async function settle(outcome: Promise<string>) {
+      let done = false
+      void outcome.then(() => (done = true))
+      for (let turn = 0; turn < 20 && !done; turn++) {
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        pauses.shift()?.resume()
+      }
+      return outcome
+    }
+    return { load, pauses, logged, states, applied, attempts: () => attempts, settle }
+  }
+
+  it.each([
+    ['every attempt fails: four attempts, then failed', undefined, 'failed', 4, [3, 2, 1, 0], [], true],
+    ['the second retry answers: applied, never failed', 2, 'done', 3, [3, 2], [2], false],
+    ['the first attempt answers: no pause, nothing logged', 0, 'done', 1, [], [0], false],
+  ])('%s', async (_label, succeedOn, outcome, attempts, logged, applied, failed) => {
+    const r = retrying(succeedOn)
+    expect(await r.settle(r.load.run())).toBe(outcome)
+    expect(r.attempts()).toBe(attempts)
+    expect(r.logged).toEqual(logged)
+    expect(r.applied).toEqual(applied)
+    // loading set and failed clear through every attempt; only the end settles them
+    expect(r.states).toEqual(Array.from({ length: attempts }, () => [true, false]))
+    expect([r.load.loading.value, r.load.failed.value]).toEqual([false, failed])
+  })
+
+  it('pauses the given time between attempts', async () => {
+    const r = retrying()
+    const run = r.load.run()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(r.pauses.map((p) => p.ms)).toEqual([1000])
+    expect(r.attempts()).toBe(1)
+    await r.settle(run)
+  })
+
+  it('a run superseded during its pause makes no further attempt and leaves no failure', async () => {
+    const r = retrying()
+    const older = r.load.run()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(r.pauses).toHaveLength(1)
+    const olderPause = r.pauses.shift()!
+    r.load.cancel()
+    olderPause.resume()
+    expect(await older).toBe('superseded')
+    expect(r.attempts()).toBe(1)
+    expect(r.load.failed.value).toBe(false)
+  })
+})

@@ -9,6 +9,10 @@
  * only for the latest run. A multi-step fetch can ask `isCurrent()` between its
  * steps and stop early. `cancel()` (done at unmount by `useLoad`) drops whatever
  * is still on the way.
+ *
+ * With `retry`, a failed attempt of the current run is tried again after a pause,
+ * `loading` staying set and `failed` clear throughout; only the last failure sets
+ * `failed`. A run superseded meanwhile makes no further attempt.
  */
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 
@@ -17,6 +21,15 @@ export type LoadOutcome = 'done' | 'failed' | 'superseded'
 export interface LoadRun {
   /** This run is still the latest one (no newer run, no cancel). */
   isCurrent(): boolean
+}
+
+export interface LoadRetry {
+  /** Further attempts after a failed one. */
+  retries: number
+  /** The pause before each further attempt. */
+  pauseMs: number
+  /** How the pause is waited for (tests pass their own). */
+  sleep?(ms: number): Promise<void>
 }
 
 export interface LoadOptions<A extends unknown[], T> {
@@ -29,6 +42,12 @@ export interface LoadOptions<A extends unknown[], T> {
   onSettled?(outcome: Exclude<LoadOutcome, 'superseded'>): void
   /** Names the load in the console when it fails. */
   label?: string
+  retry?: LoadRetry
+  /**
+   * Writes a failed attempt of a current run to the console; `retriesLeft` is 0 for
+   * the last one. By default: "[label] failed" with the error.
+   */
+  logFailure?(error: unknown, retriesLeft: number): void
 }
 
 export interface Load<A extends unknown[]> {
@@ -48,25 +67,42 @@ export interface Load<A extends unknown[]> {
   generation(): number
 }
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
 export function createLoad<A extends unknown[], T>(options: LoadOptions<A, T>): Load<A> {
   const loading = ref(false)
   const failed = ref(false)
   let generation = 0
   let running: Promise<LoadOutcome> | null = null
 
+  const logFailure = options.logFailure ?? ((error: unknown) => console.warn(`[${options.label ?? 'load'}] failed`, error))
+  const sleep = options.retry?.sleep ?? pause
+  const pauseMs = options.retry?.pauseMs ?? 0
+
   async function execute(gen: number, args: A): Promise<LoadOutcome> {
     const runHandle: LoadRun = { isCurrent: () => gen === generation }
+    let retriesLeft = options.retry?.retries ?? 0
     try {
-      const value = await options.fetch(runHandle, ...args)
-      if (!runHandle.isCurrent()) return 'superseded'
-      options.apply?.(value, ...args)
-      return 'done'
-    } catch (error) {
-      if (!runHandle.isCurrent()) return 'superseded'
-      failed.value = true
-      console.warn(`[${options.label ?? 'load'}] failed`, error)
-      options.onError?.(error, ...args)
-      return 'failed'
+      for (;;) {
+        try {
+          const value = await options.fetch(runHandle, ...args)
+          if (!runHandle.isCurrent()) return 'superseded'
+          options.apply?.(value, ...args)
+          return 'done'
+        } catch (error) {
+          if (!runHandle.isCurrent()) return 'superseded'
+          if (retriesLeft === 0) {
+            failed.value = true
+            logFailure(error, 0)
+            options.onError?.(error, ...args)
+            return 'failed'
+          }
+          logFailure(error, retriesLeft)
+          retriesLeft -= 1
+          await sleep(pauseMs)
+          if (!runHandle.isCurrent()) return 'superseded'
+        }
+      }
     } finally {
       if (runHandle.isCurrent()) {
         loading.value = false

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { ref, shallowRef } from 'vue'
 import { translator } from '@/locales/translator'
@@ -118,14 +118,19 @@ describe('TablePage', () => {
     expect(get).toHaveBeenCalledTimes(2)
   })
 
-  it('waits for a competition handed over later', async () => {
+  it('waits for a competition handed over later; without a season it asks for the current year', async () => {
+    // New Year's Eve, just before midnight: the year is the one of the clock at the request.
+    vi.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 59), toFake: ['Date'] })
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
     get.mockResolvedValueOnce(answer([record(1, 'A', 1, 9, 3)]))
     const wrapper = mountTable(props({ league: {}, fixture: { league: { data: { id: 39 } } } }))
     await flushPromises()
     expect(get).not.toHaveBeenCalled()
     await wrapper.setProps({ league: { id: 39, current_season: null } })
     await flushPromises()
-    expect(get.mock.calls[0][0]).toContain(`filters[season][$eq][0]=${new Date().getFullYear()}`)
+    expect(get.mock.calls[0][0]).toContain('filters[season][$eq][0]=2026')
     expect(JSON.parse(sessionStorage.getItem('standings') ?? '{}')).toHaveProperty('39_null')
   })
 })

@@ -132,6 +132,17 @@ describe('summary rows', () => {
     expect(other.filter((r) => !r.hidden)).toHaveLength(2)
   })
 
+  const card = (detail: string, elapsed: number) => ev(EventType.CARD, detail, HOME, elapsed, null, { player_name: 'Kovac' })
+  it.each<[string, FixtureEvent[], Array<[string, string | undefined]>]>([
+    ['a yellow card alone', [card('Yellow Card', 20)], [['20’', 'icon-yellow-card']]],
+    ['a straight red card', [card('Red Card', 30)], [['30’', 'icon-red-card']]],
+    ['one yellow, then a straight red', [card('Yellow Card', 20), card('Red Card', 70)], [['70’', 'icon-red-card'], ['20’', 'icon-yellow-card']]],
+    ['two yellows, then the red', [card('Yellow Card', 20), card('Yellow Card', 60), card('Red Card', 60)], [['60’', 'icon-second-yellow-card']]],
+  ])('cards of one player, %s: the rows and their icons', (_case, events, rows) => {
+    const shown = summaryRows(events, sides, 'FT').filter((r) => !r.hidden)
+    expect(shown.map((r) => [r.minute, r.icon?.className])).toEqual(rows)
+  })
+
   it('a 45+2 event above a 44 one gives no HT line, a 46 above a 45 one does', () => {
     expect(scoreLine([goal(HOME, 45, 2), goal(HOME, 44)], 1, sides, '2H')).toBeNull()
     expect(scoreLine([goal(HOME, 46), goal(HOME, 45, 1)], 1, sides, '2H')).toBe('1-0 HT')

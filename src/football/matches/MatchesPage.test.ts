@@ -71,8 +71,11 @@ describe('MatchesPage', () => {
     expect(wrapper.findAll('.competition-country').map((c) => c.text())).toEqual(['United Kingdom', 'WORLD'])
     expect(wrapper.findAll('.match-card').map((c) => c.attributes('id'))).toEqual(['fixture-1', 'fixture-2', 'fixture-3'])
     // the infinite scroll and the refresher follow once the cards are drawn
-    await vi.waitFor(() => expect(wrapper.find('ion-infinite-scroll').exists()).toBe(true))
-    expect(wrapper.find('ion-refresher').exists()).toBe(true)
+    // (each in its own chunk: they may come in either order)
+    await vi.waitFor(() => {
+      expect(wrapper.find('ion-infinite-scroll').exists()).toBe(true)
+      expect(wrapper.find('ion-refresher').exists()).toBe(true)
+    })
   })
 
   it.each([

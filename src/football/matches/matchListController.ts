@@ -1,15 +1,16 @@
 /**
- * The match list's loading: one Load fetches the current page for the current
- * day and filter, with three retries 1000 ms apart. Every Load gets a generation
- * number; when a newer Load starts (route, filter, toggle, pull, retry or next
- * page), the answers of the older one are dropped, its totalPages included, and
- * its retries stop.
+ * The match list's loading: one Load (the shared loader, src/core/loading.ts)
+ * fetches the current page for the current day and filter, with three retries
+ * 1000 ms apart. When a newer Load starts (route, filter, toggle, pull, retry or
+ * next page), the answers of the older one are dropped, its totalPages included,
+ * and its retries stop.
  *
  * The list is held as chunks, one per loaded page, in a shallow ref: appending a
  * page adds one chunk and leaves the chunks already shown untouched, so the
  * screen renders only the new cards.
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { createLoad, type LoadRun } from '@/core/loading'
 import type { SearchFixture } from '@/football/records'
 import type { MatchListFilter } from '@/core/matchListFilter'
 import { isGroupedOrder, matchListQueries, type FixtureSearchRequest } from './matchListQuery'
@@ -21,6 +22,12 @@ export const RETRY_PAUSE_MS = 1000
 export interface FixtureSearchAnswer {
   hits: SearchFixture[]
   totalPages?: number
+}
+
+interface PageAnswer {
+  hits: SearchFixture[]
+  grouped: boolean
+  totalPages: number
 }
 
 export interface ListRow {
@@ -71,8 +78,6 @@ export interface MatchListController {
   retry(): Promise<void>
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
 const competitionId = (fixture: SearchFixture | undefined): number | undefined => fixture?.league?.id
 
 /** Rows of one page; a header marks each change of competition, across the page boundary too. */
@@ -94,16 +99,11 @@ export function toRows(
 }
 
 export function createMatchListController(deps: MatchListDeps, initialDate?: unknown): MatchListController {
-  const sleep = deps.sleep ?? wait
   const now = deps.now ?? Date.now
   const date = ref(normaliseListDate(initialDate, now()))
   const chunks = shallowRef<ListChunk[]>([])
-  const loading = ref(false)
-  const failed = ref(false)
   let page = 1
   let totalPages = 0
-  let generation = 0
-  let running: Promise<void> | null = null
 
   function apply(gen: number, targetPage: number, hits: SearchFixture[], grouped: boolean, pages: number) {
     const key = `${gen}-${targetPage}`
@@ -116,58 +116,37 @@ export function createMatchListController(deps: MatchListDeps, initialDate?: unk
     chunks.value = [...chunks.value, { key, rows: toRows(hits, grouped, last, key) }]
   }
 
-  async function attempt(gen: number, targetPage: number): Promise<'done' | 'superseded'> {
-    const current = () => gen === generation
+  /** One attempt at a page: its hits, or null once a newer Load took over. */
+  async function attempt(run: LoadRun, targetPage: number): Promise<PageAnswer | null> {
+    await deps.ready
+    if (!run.isCurrent()) return null
     const settings = deps.settings()
     const queries = matchListQueries({ ...settings, date: date.value, page: targetPage, now: now() })
     const hits: SearchFixture[] = []
     if (queries.favorites) {
       const favorites = await deps.search(queries.favorites)
-      if (!current()) return 'superseded'
+      if (!run.isCurrent()) return null
       hits.push(...(favorites.hits ?? []))
     }
     const main = await deps.search(queries.main)
-    if (!current()) return 'superseded'
     hits.push(...(main.hits ?? []))
-    apply(gen, targetPage, hits, isGroupedOrder(settings.filter.sortBy), main.totalPages ?? 0)
-    return 'done'
+    return { hits, grouped: isGroupedOrder(settings.filter.sortBy), totalPages: main.totalPages ?? 0 }
   }
 
+  const pageLoad = createLoad<[targetPage: number], PageAnswer | null>({
+    fetch: attempt,
+    apply(answer, targetPage) {
+      if (answer) apply(pageLoad.generation(), targetPage, answer.hits, answer.grouped, answer.totalPages)
+    },
+    retry: { retries: RETRIES, pauseMs: RETRY_PAUSE_MS, sleep: deps.sleep },
+    logFailure(error, retriesLeft) {
+      console.error('An error occurred while fetching data:', error)
+      if (retriesLeft === 0) console.error('Failed to fetch data after retries')
+    },
+  })
+
   async function load(): Promise<void> {
-    const gen = ++generation
-    const current = () => gen === generation
-    const targetPage = page
-    loading.value = true
-    failed.value = false
-    const run = (async () => {
-      await deps.ready
-      let retriesLeft = RETRIES
-      while (current()) {
-        try {
-          await attempt(gen, targetPage)
-          return
-        } catch (error) {
-          if (!current()) return
-          console.error('An error occurred while fetching data:', error)
-          if (retriesLeft === 0) {
-            console.error('Failed to fetch data after retries')
-            failed.value = true
-            return
-          }
-          retriesLeft -= 1
-          await sleep(RETRY_PAUSE_MS)
-        }
-      }
-    })()
-    running = run
-    try {
-      await run
-    } finally {
-      if (current()) {
-        loading.value = false
-        running = null
-      }
-    }
+    await pageLoad.run(page)
   }
 
   function emptyList() {
@@ -178,8 +157,8 @@ export function createMatchListController(deps: MatchListDeps, initialDate?: unk
   return {
     date,
     chunks,
-    loading,
-    failed,
+    loading: pageLoad.loading,
+    failed: pageLoad.failed,
     page: () => page,
     totalPages: () => totalPages,
     reload(value?: unknown) {
@@ -192,11 +171,11 @@ export function createMatchListController(deps: MatchListDeps, initialDate?: unk
       return load()
     },
     async nextPage() {
-      if (running) {
-        await running
+      if (pageLoad.busy()) {
+        await pageLoad.runOnce(page)
         return
       }
-      if (failed.value || date.value === 'live' || totalPages <= page) return
+      if (pageLoad.failed.value || date.value === 'live' || totalPages <= page) return
       page += 1
       await load()
     },

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { cardBackground, categoryChips, createNewsFeed, newsRequest, publishedAgo, sourceDomain, type NewsSearchAnswer } from './newsFeed'
 
 function deferred<T>() {
@@ -48,6 +48,10 @@ describe('news card texts', () => {
   })
 
   it('tells the publication time in the language, and nothing for a time that is no number', () => {
+    vi.useFakeTimers({ now: new Date('2026-03-29T02:30:00+02:00'), toFake: ['Date'] })
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
     const twoHoursAgo = Math.floor(Date.now() / 1000) - 2 * 3600
     expect(publishedAgo(twoHoursAgo, 'en')).toBe('2 hours ago')
     expect(publishedAgo(String(twoHoursAgo), 'de')).toBe('vor 2 Stunden')

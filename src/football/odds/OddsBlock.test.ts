@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { analyticsSlot, fakeAnalytics } from '@/platform/analytics'
@@ -103,6 +103,10 @@ describe('OddsBlock look', () => {
 describe('OddsBlock star', () => {
   it('adds and removes the favourite prediction, sending the same event both times', async () => {
     const store = useUserStore()
+    vi.useFakeTimers({ now: new Date(2026, 5, 10, 12), toFake: ['Date'] })
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
     store.activationDate = Date.now() - 3.5 * 86_400_000
     const wrapper = mountBlock({ fixture: finished21(), oddsKey: 'mw_home', predictKey: 'predict_ai', odds: 1.88, favoriteButton: true })
     const clicks: Event[] = []

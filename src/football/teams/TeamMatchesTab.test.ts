@@ -21,7 +21,7 @@ const answer = (...ids: number[]): Answer => ({
       attributes: {
         date: '2024-05-01',
         time: '18:00:00',
-        timestamp: Date.now() / 1000,
+        timestamp: Date.UTC(2024, 4, 1, 18) / 1000,
         status: 'NS',
         team_home_goals: null,
         team_away_goals: null,

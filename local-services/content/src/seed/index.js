@@ -42,10 +42,7 @@ function seedValue() {
   return seed;
 }
 
-async function loadSampleData(options) {
-  const { generateSampleData } = await import(pathToFileURL(SAMPLE_DATA_MODULE).href);
-  return generateSampleData(options);
-}
+const sampleDataModule = () => import(pathToFileURL(SAMPLE_DATA_MODULE).href);
 
 const relationAttributes = (meta) =>
   Object.entries(meta.attributes).filter(([, attribute]) => attribute.type === 'relation' && attribute.joinTable);
@@ -180,22 +177,24 @@ function fingerprint(data) {
  * reseeds in any case.
  */
 async function seedIfNeeded(strapi, { force = false } = {}) {
-  const now = new Date();
+  const { generateSampleData, sampleNow } = await sampleDataModule();
+  // SAMPLE_NOW fixes the instant the sample data is built around; else the real clock.
+  const now = sampleNow();
   const seed = seedValue();
   const day = localDay(now);
   const store = strapi.store(STORE);
   const state = await store.get({ key: 'state' });
   const empty = (await strapi.db.query('api::football-fixture.football-fixture').count()) === 0;
 
-  const started = Date.now();
-  const data = await loadSampleData({ seed, now });
+  const started = performance.now();
+  const data = generateSampleData({ seed, now });
   const hash = fingerprint(data);
   if (!force && !empty && state && state.hash === hash) return null;
 
   const counts = await replaceSampleData(strapi, data);
   await store.set({ key: 'state', value: { day, seed, hash, seededAt: now.toISOString() } });
   const summary = Object.entries(counts).map(([key, count]) => `${count} ${key}`).join(', ');
-  strapi.log.info(`Sample data for ${day} (seed ${seed}) loaded in ${Date.now() - started} ms: ${summary}`);
+  strapi.log.info(`Sample data for ${day}${process.env.SAMPLE_NOW ? ` at ${now.toISOString()}` : ''} (seed ${seed}) loaded in ${Math.round(performance.now() - started)} ms: ${summary}`);
   return counts;
 }
 
