@@ -63,7 +63,13 @@ const outsideSdks = { group: sdkPackages, message: sdkMessage }
  * expressions may hold no "/", so it is written \x2F).
  */
 const sdkPattern = sdkPackages.map((name) => `^${name.replaceAll('/', '\\x2F').replaceAll('*', '.*')}$`).join('|')
-const noDynamicSdk = ['error', { selector: `ImportExpression[source.value=/${sdkPattern}/]`, message: sdkMessage }]
+const noDynamicSdk = { selector: `ImportExpression[source.value=/${sdkPattern}/]`, message: sdkMessage }
+
+/** A content request written as a template ("resource?${...}"): contentPath and buildQuery write them. */
+const noHandWrittenRequest = {
+  selector: 'TemplateLiteral[quasis.0.value.raw=/^[a-z][a-z-]*[?]/]',
+  message: 'Write a request path with contentPath(resource, segments, buildQuery(entries)) (src/app/api/query.ts).',
+}
 
 /** The ground floor reads the framework's reactivity and nothing else outside itself. */
 const coreOnlyVue = {
@@ -130,7 +136,7 @@ export default defineConfigWithVueTs(
     rules: {
       'import-x/no-cycle': ['error', { includeTypes: true }],
       'no-restricted-imports': restrictedImports(oneImportStyle, outsideSdks, firstUseOverlays),
-      'no-restricted-syntax': noDynamicSdk,
+      'no-restricted-syntax': ['error', noDynamicSdk, noHandWrittenRequest],
     },
   },
   ...floorBlocks,
@@ -150,7 +156,7 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restrictedImports(oneImportStyle), 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-imports': restrictedImports(oneImportStyle), 'no-restricted-syntax': ['error', noHandWrittenRequest] },
   },
   {
     files: ['src/core/**'],
@@ -159,7 +165,16 @@ export default defineConfigWithVueTs(
   {
     // the background push worker runs outside the app, with the push cloud's own worker SDK
     files: ['src/app/push/firebase-messaging-sw.ts'],
-    rules: { 'no-restricted-imports': restrictedImports(oneImportStyle), 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-imports': restrictedImports(oneImportStyle), 'no-restricted-syntax': ['error', noHandWrittenRequest] },
+  },
+  {
+    // tests write the paths they expect as they go out; platform's may load its plugins
+    files: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', noDynamicSdk] },
+  },
+  {
+    files: ['src/platform/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.mjs', '**/*.js', '**/*.cjs'],

@@ -18,7 +18,7 @@ async function broken(filePath: string, code: string): Promise<string[]> {
 
 const floors = 'import-x/no-restricted-paths'
 const sdks = 'no-restricted-imports'
-const dynamicSdks = 'no-restricted-syntax'
+const syntax = 'no-restricted-syntax'
 
 describe('the floors lint keeps', () => {
   it.each([
@@ -37,9 +37,10 @@ describe('the floors lint keeps', () => {
     ['the onboarding reaching the older screens', 'src/onboarding/probe.ts', "import * as pages from '@/legacy-screens/legacyPages'", floors],
     ['app code reaching the tests\' helpers', 'src/app/push/probe.ts', "import { fakeContentServer } from '@/test-support/fakeContentServer'", floors],
     ['a plugin imported outside platform', 'src/football/news/probe.ts', "import { Haptics } from '@capacitor/haptics'", sdks],
-    ['a plugin loaded with import() outside platform', 'src/football/news/probe.ts', "export const load = () => import('@capacitor/haptics')", dynamicSdks],
-    ['an SDK loaded with import() in the shell', 'src/app/push/probe.ts', "export const load = () => import('firebase/messaging')", dynamicSdks],
-    ['an SDK loaded with import() in core', 'src/core/probe.ts', "export const load = () => import('@amplitude/analytics-browser')", dynamicSdks],
+    ['a plugin loaded with import() outside platform', 'src/football/news/probe.ts', "export const load = () => import('@capacitor/haptics')", syntax],
+    ['an SDK loaded with import() in the shell', 'src/app/push/probe.ts', "export const load = () => import('firebase/messaging')", syntax],
+    ['an SDK loaded with import() in core', 'src/core/probe.ts', "export const load = () => import('@amplitude/analytics-browser')", syntax],
+    ['a request path written as a template', 'src/football/news/probe.ts', 'export const path = (id: number) => `football-fixtures?filters[id]=${id}`', syntax],
     ['a relative path out of the folder', 'src/football/news/probe.ts', "import { translate } from '../../locales/translator'", sdks],
   ])('fires on %s', async (_label, filePath, code, rule) => {
     const messages = await broken(filePath, code)

@@ -12,7 +12,7 @@ import { localDayKey, testInstant } from '../sample-data/index.mjs'
 import { buildUserNotification, removeSubscriptionPath, subscriptionLookupPath } from '../../src/app/push/subscriptions'
 import { fixtureRequestPath } from '../../src/football/match-centre/matchCentre'
 import { oddsRequestPath } from '../../src/football/match-centre/predictions'
-import { formRequestPath } from '../../src/football/match-centre/prematch'
+import { teamPastMatchesPath } from '../../src/football/match-centre/pastMatches'
 import { standingsRequestPath } from '../../src/football/match-centre/standings'
 import { toMatchCentreRecords } from '../../src/football/records'
 
@@ -287,7 +287,7 @@ describe('the app\'s own request builders', () => {
   })
 
   it.each<[string, () => string]>([
-    ['form', () => formRequestPath(sample.finished.team_home_id, today)],
+    ['form', () => teamPastMatchesPath(sample.finished.team_home_id, today)],
     ['standings', () => standingsRequestPath(sample.league.id, sample.league.current_season)],
     ['odds', () => oddsRequestPath(sample.oddsFixture)],
   ])('the %s request is answered with records', async (_name, path) => {

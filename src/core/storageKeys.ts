@@ -6,6 +6,7 @@
  * - The older version's key-value storage, read once by the older store and the
  *   onboarding guard until the migration empties it.
  * - The match centre's session cache (one key per cached request).
+ * - The web view's own storage, for what the search page keeps there.
  */
 
 /** Store ids; a persisted store's state is saved in the native preferences under its id. */
@@ -47,3 +48,9 @@ export const sessionCacheKeys = {
 } as const
 
 export type SessionCacheKey = (typeof sessionCacheKeys)[keyof typeof sessionCacheKeys]
+
+/** Keys of the web view's own storage (localStorage on the web and in the phone's web view). */
+export const webStorageKeys = {
+  /** The search page's last text, as {"key": text}. */
+  searchValue: 'searchValue',
+} as const

@@ -19,7 +19,7 @@ export const fixturePath = (fixtureId: number): string =>
 
 /** A team's last five matches that ended "FT" before `date`, newest first. */
 export const pastMatchesPath = (teamId: number, date: string): string =>
-  `football-fixtures?${buildQuery([
+  contentPath('football-fixtures', [], buildQuery([
     literal('populate=*'),
     literal('pagination[pageSize]=5'),
     ['filters[$or][0][team_home_id]', teamId],
@@ -27,7 +27,7 @@ export const pastMatchesPath = (teamId: number, date: string): string =>
     literal('filters[status][$eq]=FT'),
     literal('sort=date:desc'),
     ['filters[date][$lt]', date],
-  ])}`
+  ]))
 
 /** In play for the "Live" badge: the two halves and the break between them. */
 export const isLive = (status: string | null | undefined): boolean => status === '1H' || status === 'HT' || status === '2H'

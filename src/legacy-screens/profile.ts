@@ -4,6 +4,7 @@
  */
 import { reactive, shallowRef, type ShallowRef } from 'vue'
 import { createLoad, type Load } from '@/core/loading'
+import { isPlainObject } from '@/core/isPlainObject'
 
 export interface ProfileUser extends Record<string, unknown> {
   username?: string
@@ -34,9 +35,6 @@ export interface ProfileDeps {
   /** Tells the user a Save did not go through. */
   saveFailed(): void
 }
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype
 
 /** The user record in an answer body: its `data` when that is a record, else the body itself; null otherwise. */
 export function userRecordOf(body: unknown): Record<string, unknown> | null {

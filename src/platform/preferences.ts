@@ -39,6 +39,20 @@ export const preferences: PreferencesAdapter = {
   remove: (key) => preferencesSlot.get().remove(key),
 }
 
+/**
+ * The web view's own key-value storage (localStorage), read at once: for the few
+ * keys kept there rather than in the preferences (src/core/storageKeys.ts,
+ * `webStorageKeys`). Its calls may throw where the storage is refused.
+ */
+export type WebStorage = Pick<Storage, 'getItem' | 'setItem'>
+
+export const webStorageSlot = adapterSlot<WebStorage>(() => globalThis.localStorage)
+
+export const webStorage: WebStorage = {
+  getItem: (key) => webStorageSlot.get().getItem(key),
+  setItem: (key, value) => webStorageSlot.get().setItem(key, value),
+}
+
 export interface MemoryPreferences extends PreferencesAdapter {
   data: Map<string, string>
 }

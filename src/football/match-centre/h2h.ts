@@ -3,7 +3,7 @@
  * the grouping by competition and a team's result.
  */
 import type { ContentList } from '@/app/api/envelope'
-import { buildQuery, literal } from '@/app/api/query'
+import { buildQuery, contentPath, literal } from '@/app/api/query'
 import type { Country, LeagueAttributes } from '@/football/records'
 import type { PastMatch } from './pastMatches'
 import { cachedContentRequest, sessionCacheSubKeys } from './sessionCache'
@@ -29,7 +29,7 @@ export function h2hRequestPath(selection: H2HSelection, teams: H2HTeams, date: s
           ['filters[$or][0][team_home_id]', selection],
           ['filters[$or][1][team_away_id]', selection],
         ]
-  return `football-fixtures?${buildQuery([
+  return contentPath('football-fixtures', [], buildQuery([
     literal('populate[team_home]=*&populate[team_away]=*&populate[league][populate][0]=country&pagination[pageSize]=10'),
     ...(mode as Array<[string, number]>),
     ['filters[status][$in][0]', 'FT'],
@@ -37,7 +37,7 @@ export function h2hRequestPath(selection: H2HSelection, teams: H2HTeams, date: s
     ['filters[status][$in][2]', 'AET'],
     literal('sort=date:desc'),
     ['filters[date][$lt]', date],
-  ])}`
+  ]))
 }
 
 /** The cache sub-key of a mode: the team and day, or away, home and day for the meetings. */

@@ -3,7 +3,7 @@
  * line-up out of the answer and the display rows of a starting eleven.
  */
 import type { ContentList, ContentRelation } from '@/app/api/envelope'
-import { buildQuery, literal } from '@/app/api/query'
+import { buildQuery, contentPath, literal } from '@/app/api/query'
 import type { TeamAttributes } from '@/football/records'
 
 export interface LineupPlayer {
@@ -23,7 +23,7 @@ export interface FootballFixtureLineup {
 export type DisplayRow = Array<{ name: string; number: string }>
 
 export function lineUpsRequestPath(fixtureId: number): string {
-  return `football-fixture-lineups?${buildQuery([literal('pagination[pageSize]=100'), ['filters[fixture]', fixtureId], literal('populate[0]=team')])}`
+  return contentPath('football-fixture-lineups', [], buildQuery([literal('pagination[pageSize]=100'), ['filters[fixture]', fixtureId], literal('populate[0]=team')]))
 }
 
 /** The home and away line-ups of an answer; a record that lost its team is skipped. */

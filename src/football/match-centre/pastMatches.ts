@@ -5,11 +5,26 @@
 import dayjs from 'dayjs'
 import type { ContentRelation } from '@/app/api/envelope'
 import type { FixtureAttributes, TeamAttributes } from '@/football/records'
+import { buildQuery, contentPath, literal } from '@/app/api/query'
 
 export type PastMatch = Omit<FixtureAttributes, 'team_home' | 'team_away' | 'league'> & {
   team_home: ContentRelation<TeamAttributes> | null
   team_away: ContentRelation<TeamAttributes> | null
   league?: FixtureAttributes['league'] | null
+}
+
+/**
+ * A team's ten last matches that ended in regular time (status FT) before `date`,
+ * newest first: the pre-match tab's form and the success-rate tab read the same list.
+ */
+export function teamPastMatchesPath(teamId: number, date: string): string {
+  return contentPath('football-fixtures', [], buildQuery([
+    literal('populate[team_home]=*&populate[team_away]=*&populate[league][populate][0]=country&pagination[pageSize]=10'),
+    ['filters[$or][0][team_home_id]', teamId],
+    ['filters[$or][1][team_away_id]', teamId],
+    literal('filters[status][$eq]=FT&sort=date:desc'),
+    ['filters[date][$lt]', date],
+  ]))
 }
 
 /** The kick-off day as "DD MMM" in `language`, upper-cased ("05 MAR"): from `timestamp`, else `date`. */

@@ -3,7 +3,7 @@
  * records, their averaging per market, and the four groups of blocks.
  */
 import type { ContentList } from '@/app/api/envelope'
-import { buildQuery, literal } from '@/app/api/query'
+import { buildQuery, contentPath, literal } from '@/app/api/query'
 import { isFinishedStatus } from '@/core/matchStatus'
 import { marketKeys, type MarketKey } from '@/core/marketKeys'
 import { predictionMarkets, type MarketGroup, type PredictionMarket } from '@/football/markets'
@@ -19,7 +19,7 @@ export type FootballFixtureOdds = {
 
 /** The first 25 bookmakers' odds in name order. */
 export function oddsRequestPath(fixtureId: number): string {
-  return `football-fixture-odds?${buildQuery([literal('pagination[pageSize]=25'), ['filters[fixture]', fixtureId], literal('sort=name')])}`
+  return contentPath('football-fixture-odds', [], buildQuery([literal('pagination[pageSize]=25'), ['filters[fixture]', fixtureId], literal('sort=name')]))
 }
 
 /** Reads a fixture's odds records through the cache (key "odds", sub-key the fixture id). */

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   choosePreview,
-  formRequestPath,
   formResult,
   kickOffIsToday,
   kickOffText,
@@ -60,13 +59,6 @@ describe('the AI preview', () => {
 })
 
 describe('form', () => {
-  it('asks for the team’s ten last regular-time finishes before the day, newest first', () => {
-    expect(formRequestPath(7, '2026-06-01')).toBe(
-      'football-fixtures?populate[team_home]=*&populate[team_away]=*&populate[league][populate][0]=country&pagination[pageSize]=10' +
-        '&filters[$or][0][team_home_id]=7&filters[$or][1][team_away_id]=7&filters[status][$eq]=FT&sort=date:desc&filters[date][$lt]=2026-06-01',
-    )
-  })
-
   const match = (homeId: number, h: number, a: number) => ({
     team_home: { data: { id: homeId, attributes: { name: 'H' } } },
     team_home_goals: h,

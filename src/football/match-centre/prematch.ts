@@ -3,7 +3,7 @@
  * the teams' form, their rows of the table and the kick-off text.
  */
 import type { ContentList, ContentRelation } from '@/app/api/envelope'
-import { buildQuery, literal } from '@/app/api/query'
+import { teamPastMatchesPath } from './pastMatches'
 import { toPositiveInteger } from '@/app/helpers'
 import { isSupportedLanguage } from '@/core/userSettings'
 import type { FixtureAttributes, MatchCentreFixture, TeamAttributes } from '@/football/records'
@@ -72,17 +72,6 @@ export type FormMatch = Omit<FixtureAttributes, 'team_home' | 'team_away' | 'lea
 
 export const FORM_LENGTH = 5
 
-/** A team's ten last matches that ended in regular time (status FT) before `date`, newest first. */
-export function formRequestPath(teamId: number, date: string): string {
-  return `football-fixtures?${buildQuery([
-    literal('populate[team_home]=*&populate[team_away]=*&populate[league][populate][0]=country&pagination[pageSize]=10'),
-    ['filters[$or][0][team_home_id]', teamId],
-    ['filters[$or][1][team_away_id]', teamId],
-    literal('filters[status][$eq]=FT&sort=date:desc'),
-    ['filters[date][$lt]', date],
-  ])}`
-}
-
 /** A team's form: the first five of its last matches, newest first (cached under "h2h"). */
 export async function loadForm(
   client: { get(path: string): Promise<{ data: ContentList<FormMatch> }> },
@@ -92,7 +81,7 @@ export async function loadForm(
   const body = await cachedContentRequest(client, {
     key: sessionCacheKeys.h2h,
     subKey: sessionCacheSubKeys.form(teamId, date),
-    path: formRequestPath(teamId, date),
+    path: teamPastMatchesPath(teamId, date),
   })
   return (Array.isArray(body?.data) ? body.data : []).slice(0, FORM_LENGTH).map((record) => record.attributes)
 }

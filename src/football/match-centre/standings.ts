@@ -4,7 +4,7 @@
  * so they share one entry.
  */
 import type { ContentList, ContentRelation } from '@/app/api/envelope'
-import { buildQuery, literal } from '@/app/api/query'
+import { buildQuery, contentPath, literal } from '@/app/api/query'
 import type { FootballLeague, TeamAttributes } from '@/football/records'
 import { cachedContentRequest, sessionCacheSubKeys } from './sessionCache'
 import { sessionCacheKeys } from '@/core/storageKeys'
@@ -40,12 +40,12 @@ export type StandingGroups = StandingGroup[]
 
 /** The standings request of a competition; a competition without season asks for this calendar year. */
 export function standingsRequestPath(leagueId: number, season: number | null | undefined, now: Date = new Date()): string {
-  return `football-standings?${buildQuery([
+  return contentPath('football-standings', [], buildQuery([
     literal('pagination[pageSize]=100&populate[team]=*'),
     ['filters[league][id][$eq][0]', leagueId],
     ['filters[season][$eq][0]', season ?? now.getFullYear()],
     literal('sort[0]=group&sort[1]=rank'),
-  ])}`
+  ]))
 }
 
 /** The records' attributes grouped by `group`, each group in arrival order; null for no records. */

@@ -3,7 +3,7 @@
  * display order, the two requests and the bars' shares.
  */
 import type { ContentList } from '@/app/api/envelope'
-import { buildQuery, literal } from '@/app/api/query'
+import { buildQuery, contentPath, literal } from '@/app/api/query'
 
 /** A figure as delivered: a number, a text such as "55%", or null. */
 export type StatisticValue = number | string | null | undefined
@@ -103,11 +103,11 @@ export function statisticLines(
 
 /** One team's figures in a fixture. */
 export function statisticsRequestPath(fixtureId: number, teamId: number): string {
-  return `football-fixture-team-statistics?${buildQuery([
+  return contentPath('football-fixture-team-statistics', [], buildQuery([
     literal('pagination[pageSize]=2'),
     ['filters[fixture]', fixtureId],
     ['filters[team]', teamId],
-  ])}`
+  ]))
 }
 
 type StatisticsClient = { get(path: string): Promise<{ data: ContentList<FootballFixtureTeamStatistics> }> }

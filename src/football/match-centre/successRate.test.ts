@@ -8,7 +8,6 @@ import {
   rateFigure,
   successRateCheckers,
   successRateIndicators,
-  successRateRequestPath,
   successRateSections,
   type RatedMatch,
 } from './successRate'
@@ -157,14 +156,5 @@ describe('success-rate modal scores', () => {
     ['ht-2-score', { home: '2', away: '0' }],
   ] as const)('%s', (mode, score) => {
     expect(modalScore(m, mode)).toEqual(score)
-  })
-})
-
-describe('success-rate request', () => {
-  it('asks for ten matches ended in regular time before the fixture day', () => {
-    expect(successRateRequestPath(7, '2026-06-01')).toBe(
-      'football-fixtures?populate[team_home]=*&populate[team_away]=*&populate[league][populate][0]=country&pagination[pageSize]=10' +
-        '&filters[$or][0][team_home_id]=7&filters[$or][1][team_away_id]=7&filters[status][$eq]=FT&sort=date:desc&filters[date][$lt]=2026-06-01',
-    )
   })
 })

@@ -5,8 +5,7 @@
  * so the two always agree.
  */
 import type { ContentList } from '@/app/api/envelope'
-import { buildQuery, literal } from '@/app/api/query'
-import type { PastMatch } from './pastMatches'
+import { teamPastMatchesPath, type PastMatch } from './pastMatches'
 import { cachedContentRequest, sessionCacheSubKeys } from './sessionCache'
 
 /** The fields the predicates read. */
@@ -271,17 +270,6 @@ export function modalScore(match: RatedMatch, mode: ModalMode | null | undefined
   return { home: text(match.team_home_goals), away: text(match.team_away_goals) }
 }
 
-/** A team's last ten matches that ended in regular time (status FT) before `date`, newest first. */
-export function successRateRequestPath(teamId: number, date: string): string {
-  return `football-fixtures?${buildQuery([
-    literal('populate[team_home]=*&populate[team_away]=*&populate[league][populate][0]=country&pagination[pageSize]=10'),
-    ['filters[$or][0][team_home_id]', teamId],
-    ['filters[$or][1][team_away_id]', teamId],
-    literal('filters[status][$eq]=FT&sort=date:desc'),
-    ['filters[date][$lt]', date],
-  ])}`
-}
-
 /** A team's list through the cache (key "successRate", one entry per team and fixture day). */
 export async function loadSuccessRateMatches(
   client: { get(path: string): Promise<{ data: ContentList<PastMatch> }> },
@@ -291,7 +279,7 @@ export async function loadSuccessRateMatches(
   const body = await cachedContentRequest(client, {
     key: 'successRate',
     subKey: sessionCacheSubKeys.successRate(teamId, date),
-    path: successRateRequestPath(teamId, date),
+    path: teamPastMatchesPath(teamId, date),
   })
   return (Array.isArray(body?.data) ? body.data : []).map((record) => record.attributes)
 }

@@ -7,11 +7,12 @@
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { createLoad, type Load } from '@/core/loading'
+import { webStorageKeys } from '@/core/storageKeys'
+import type { WebStorage } from '@/platform/preferences'
 import type { Country, FootballLeague, FootballTeam } from '@/football/records'
 
 export const LEAGUE_INDEX = 'football-league'
 export const TEAM_INDEX = 'football-team'
-export const SEARCH_VALUE_KEY = 'searchValue'
 export const MIN_TEXT = 3
 export const FIRST_LIMIT = 8
 export const FULL_LIMIT = 1000
@@ -32,7 +33,7 @@ export interface SearchAnswer<T> {
 
 export interface SearchPageDeps {
   search<T>(index: typeof LEAGUE_INDEX | typeof TEAM_INDEX, text: string, limit: number): Promise<SearchAnswer<T>>
-  storage: Pick<Storage, 'getItem' | 'setItem'>
+  storage: WebStorage
   isIos: boolean
 }
 
@@ -65,7 +66,7 @@ export function groupTeams(hits: readonly TeamDocument[]): Groups<TeamDocument> 
 export function readStoredText(storage: Pick<Storage, 'getItem'>): string | null {
   let raw: string | null
   try {
-    raw = storage.getItem(SEARCH_VALUE_KEY)
+    raw = storage.getItem(webStorageKeys.searchValue)
   } catch {
     return null
   }
@@ -83,7 +84,7 @@ export function readStoredText(storage: Pick<Storage, 'getItem'>): string | null
 
 function storeText(storage: Pick<Storage, 'setItem'>, text: string): void {
   try {
-    storage.setItem(SEARCH_VALUE_KEY, JSON.stringify({ key: text }))
+    storage.setItem(webStorageKeys.searchValue, JSON.stringify({ key: text }))
   } catch (error) {
     console.warn('[search] the text could not be stored', error)
   }
