@@ -1,16 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createLoad } from './loading'
-
-/** A fetch whose answers the test hands out by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/test-support/deferred'
 
 describe('createLoad', () => {
   it('applies only the latest run and clears loading when it settles', async () => {

@@ -1,15 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { cardBackground, categoryChips, createNewsFeed, newsRequest, publishedAgo, sourceDomain, type NewsSearchAnswer } from './newsFeed'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/test-support/deferred'
 
 const articles = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `a${from + i}` }))
 

@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createSearchPage, groupCompetitions, groupTeams, readStoredText, type LeagueDocument, type SearchAnswer, type TeamDocument } from './searchPage'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/test-support/deferred'
 
 const league = (id: number, name: string, country: string | null, code: string): LeagueDocument => ({
   id,

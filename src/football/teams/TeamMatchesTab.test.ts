@@ -4,6 +4,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { translator } from '@/locales/translator'
 import { ApiService } from '@/app/api/ApiService'
 import TeamMatchesTab from './TeamMatchesTab.vue'
+import { deferred } from '@/test-support/deferred'
 
 const client = new ApiService().client
 let pinia: Pinia
@@ -33,16 +34,6 @@ const answer = (...ids: number[]): Answer => ({
     meta: { pagination: { pageCount: 1 } },
   },
 })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const mountTab = () => mount(TeamMatchesTab, { props: { teamId: 7 }, global: { plugins: [pinia, translator] } })
 const shownIds = (wrapper: ReturnType<typeof mountTab>) => wrapper.findAll('.match-card').map((card) => card.attributes('id'))
