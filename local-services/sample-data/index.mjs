@@ -582,16 +582,22 @@ export function sampleNow(env = process.env) {
 /**
  * The instant the test suites run the services at: SAMPLE_NOW when given, else
  * today at 15:00 on the local clock, when today holds finished, live and not yet
- * started matches, whatever the hour the tests run at.
+ * started matches, whatever the hour the tests run at. The app's "today" is the
+ * UTC date, so in the zones far west of Greenwich, where the evening is already the
+ * next day in UTC, it is early enough that the three hours after it are still on
+ * the local day's UTC date, with matches to come (8:00 at UTC-12).
  * @param {Record<string, string | undefined>} [env]
  * @param {Date} [realNow]
  * @returns {Date}
  */
 export function testInstant(env = process.env, realNow = new Date()) {
   if (env.SAMPLE_NOW?.trim()) return sampleNow(env)
-  const afternoon = new Date(realNow)
-  afternoon.setHours(15, 0, 0, 0)
-  return afternoon
+  const instant = new Date(realNow)
+  instant.setHours(15, 0, 0, 0)
+  const localDay = localDayKey(instant)
+  const utcDayLater = (hours) => new Date(instant.getTime() + hours * 3_600_000).toISOString().slice(0, 10)
+  while (utcDayLater(3) > localDay) instant.setHours(instant.getHours() - 1)
+  return instant
 }
 
 // ---------------------------------------------------------------------------

@@ -150,19 +150,48 @@ describe('the clock of the sample data', () => {
     expect(sampleNow({ SAMPLE_NOW: '' }).getTime()).toBe(new Date(2026, 11, 28, 23, 59).getTime())
   })
 
+  /** Runs the rest of the test with the machine in `zone`. */
+  const inZone = (zone: string) => {
+    const machineZone = process.env.TZ
+    process.env.TZ = zone
+    onTestFinished(() => {
+      if (machineZone === undefined) delete process.env.TZ
+      else process.env.TZ = machineZone
+    })
+  }
+
   it.each([
-    ['just after midnight', new Date(2026, 11, 28, 0, 5)],
-    ['late in the evening', new Date(2026, 11, 28, 23, 55)],
-  ])('the tests\' instant, %s, is 15:00 of the same local day', (_when, realNow) => {
+    ['just after midnight', [2026, 11, 28, 0, 5]],
+    ['late in the evening', [2026, 11, 28, 23, 55]],
+  ] as const)('the tests\' instant, %s, is 15:00 of the same local day; SAMPLE_NOW overrides it', (_when, [y, m, d, h, min]) => {
+    inZone('Europe/Berlin')
+    const realNow = new Date(y, m, d, h, min)
     expect(testInstant({}, realNow)).toEqual(new Date(2026, 11, 28, 15))
     expect(testInstant({ SAMPLE_NOW: '2026-12-28T09:30:00Z' }, realNow)).toEqual(new Date(Date.UTC(2026, 11, 28, 9, 30)))
   })
 
-  it("at the tests' instant today holds finished, live and coming matches with odds and predictions", () => {
-    const now = testInstant({}, new Date(2026, 11, 28, 23, 55))
-    const today = generateSampleData({ now }).fixtures.filter((f) => f.date === localDayKey(now))
-    expect(today.filter((f) => FINISHED_STATUSES.includes(f.status)).length).toBeGreaterThan(5)
-    expect(today.filter((f) => LIVE_STATUSES.includes(f.status)).length).toBeGreaterThan(0)
-    expect(today.filter((f) => f.status === 'NS' && f.odds_home && f.bpa_key && f.predict_ai).length).toBeGreaterThan(5)
-  }, 30_000)
+  // Each zone generates a whole data set: slow on a busy machine.
+  it.each(['UTC', 'Europe/Berlin', 'Asia/Tokyo', 'Pacific/Kiritimati', 'America/New_York', 'Pacific/Honolulu', 'Etc/GMT+12'])(
+    "in %s the tests' instant is on the local day, which is also its UTC date, and the day has finished, live and coming matches",
+    (zone) => {
+      inZone(zone)
+      for (const realNow of [new Date(2026, 11, 28, 0, 5), new Date(2026, 11, 28, 23, 55), new Date(2026, 2, 29, 12)]) {
+        const instant = testInstant({}, realNow)
+        expect(localDayKey(instant)).toBe(localDayKey(realNow))
+        // the app's today
+        expect(instant.toISOString().slice(0, 10)).toBe(localDayKey(realNow))
+        expect(instant.getHours()).toBeGreaterThanOrEqual(8)
+        expect(instant.getHours()).toBeLessThanOrEqual(15)
+      }
+      const now = testInstant({}, new Date(2026, 11, 28, 23, 55))
+      // the local day, as the list shows it
+      const today = generateSampleData({ now }).fixtures.filter((f) => localDayKey(new Date(f.timestamp * 1000)) === localDayKey(now))
+      expect(today.filter((f) => FINISHED_STATUSES.includes(f.status)).length).toBeGreaterThan(2)
+      expect(today.filter((f) => LIVE_STATUSES.includes(f.status)).length).toBeGreaterThan(0)
+      // coming matches with odds and a headline pick on the date the app calls today
+      const coming = today.filter((f) => f.status === 'NS' && f.odds_home && f.bpa_key && f.predict_ai && f.date === localDayKey(now))
+      expect(coming.length).toBeGreaterThan(2)
+    },
+    30_000,
+  )
 })

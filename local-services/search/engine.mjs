@@ -254,6 +254,57 @@ function project(doc, attributes) {
   return out
 }
 
+/** How many query rankings an index keeps (the most recently used). */
+const RANKINGS_KEPT = 64
+
+/** @typedef {{ doc: Record<string, unknown>, order: number, matched: number, attribute: number, exact: number }} Ranked */
+
+/** @type {WeakMap<SearchIndex, Map<string, Ranked[]>>} */
+const rankingsByIndex = new WeakMap()
+
+/** @param {SearchIndex} index */
+function rankingsOf(index) {
+  let rankings = rankingsByIndex.get(index)
+  if (!rankings) rankingsByIndex.set(index, (rankings = new Map()))
+  return rankings
+}
+
+/**
+ * The documents matching a query, best first.
+ * @param {SearchIndex} index
+ * @param {ReturnType<typeof buildFilter>} filter
+ * @param {string[]} query
+ * @param {string} strategy
+ * @param {Array<{ attr: string, descending: boolean }>} sortKeys
+ * @returns {Ranked[]}
+ */
+function rank(index, filter, query, strategy, sortKeys) {
+  /** @type {Ranked[]} */
+  const found = []
+  index.documents.forEach((doc, order) => {
+    if (!matchesFilter(filter, doc)) return
+    if (!query.length) {
+      found.push({ doc, order, matched: 0, attribute: 0, exact: 0 })
+      return
+    }
+    const r = relevance(index.words[order], query)
+    if (r.matched === 0 || (strategy === 'all' && r.matched < query.length)) return
+    found.push({ doc, order, ...r })
+  })
+  const keys = sortKeys.map(({ attr }) => new Map(found.map((f) => [f.order, sortValue(f.doc, attr)])))
+  found.sort((a, b) => {
+    if (a.matched !== b.matched) return b.matched - a.matched
+    if (a.attribute !== b.attribute) return a.attribute - b.attribute
+    for (let k = 0; k < sortKeys.length; k++) {
+      const c = compareSortValues(/** @type {any} */ (keys[k].get(a.order)), /** @type {any} */ (keys[k].get(b.order)), sortKeys[k].descending)
+      if (c) return c
+    }
+    if (a.exact !== b.exact) return b.exact - a.exact
+    return a.order - b.order
+  })
+  return found
+}
+
 /**
  * One search request against one index.
  * @param {SearchIndex} index
@@ -319,34 +370,23 @@ export function search(index, input) {
     return { attr, descending: m[2] === 'desc' }
   })
 
-  // Candidates, ranked: query words, attribute, sort, exactness, stored order.
+  // Candidates, ranked: query words, attribute, sort, exactness, stored order. The
+  // ranking of a query is kept, so that every page of it, the tenth as the second,
+  // is a slice of the same list, as the service answers deep pages as fast as the first.
   const query = typeof q === 'string' ? words(q) : []
-  /** @type {Array<{ doc: Record<string, unknown>, order: number, matched: number, attribute: number, exact: number }>} */
-  const found = []
-  index.documents.forEach((doc, order) => {
-    if (!matchesFilter(filter, doc)) return
-    if (!query.length) {
-      found.push({ doc, order, matched: 0, attribute: 0, exact: 0 })
-      return
-    }
-    const r = relevance(index.words[order], query)
-    if (r.matched === 0 || (strategy === 'all' && r.matched < query.length)) return
-    found.push({ doc, order, ...r })
-  })
-  const keys = sortKeys.map(({ attr }) => new Map(found.map((f) => [f.order, sortValue(f.doc, attr)])))
-  found.sort((a, b) => {
-    if (a.matched !== b.matched) return b.matched - a.matched
-    if (a.attribute !== b.attribute) return a.attribute - b.attribute
-    for (let k = 0; k < sortKeys.length; k++) {
-      const c = compareSortValues(/** @type {any} */ (keys[k].get(a.order)), /** @type {any} */ (keys[k].get(b.order)), sortKeys[k].descending)
-      if (c) return c
-    }
-    if (a.exact !== b.exact) return b.exact - a.exact
-    return a.order - b.order
-  })
+  const rankingKey = JSON.stringify([query, strategy, body.filter ?? null, sortKeys])
+  const rankings = rankingsOf(index)
+  let found = rankings.get(rankingKey)
+  if (found) {
+    rankings.delete(rankingKey)
+  } else {
+    found = rank(index, filter, query, /** @type {string} */ (strategy), sortKeys)
+    if (rankings.size >= RANKINGS_KEPT) rankings.delete(/** @type {string} */ (rankings.keys().next().value))
+  }
+  rankings.set(rankingKey, found)
   const reachable = found.slice(0, MAX_TOTAL_HITS)
   const took = () => Number((process.hrtime.bigint() - started) / 1000000n)
-  const hitsOf = (/** @type {typeof found} */ list) => list.map((f) => project(f.doc, attributesToRetrieve))
+  const hitsOf = (/** @type {Ranked[]} */ list) => list.map((f) => project(f.doc, attributesToRetrieve))
   const queryText = typeof q === 'string' ? q : ''
 
   const facetAnswer = facets ? facetsOf(found.map((f) => f.doc), facets) : {}

@@ -157,3 +157,29 @@ describe('search', () => {
     expect(failure(body)).toEqual({ status, code, message: expect.stringContaining(message) })
   })
 })
+
+describe('deep pages', () => {
+  it('every page of a query is a slice of one ranking: the documents are filtered and sorted once, not again for each page', () => {
+    let reads = 0
+    const counted = Array.from({ length: 50 }, (_, i) => {
+      const doc: Record<string, unknown> = { id: i + 1, n: (i * 7) % 50 }
+      Object.defineProperty(doc, 'status', { enumerable: true, get: () => (reads++, i % 2 ? 'FT' : 'NS') })
+      return doc
+    })
+    const paged = createIndex('counted', counted, { primaryKey: 'id', searchable: [], filterable: ['status'], sortable: ['n'] }, '2026-01-01T00:00:00.000Z')
+    const page = (n: number, filter = 'status = FT') =>
+      (search(paged, { filter, sort: ['n:desc'], hitsPerPage: 5, page: n }).hits as Array<{ n: number }>).map((h) => h.n)
+
+    const first = page(1)
+    const afterFirst = reads
+    const deeper = [2, 3, 4, 5].map((n) => page(n))
+    expect(reads - afterFirst).toBeLessThanOrEqual(20) // the hits' copies only
+    // the same order as one page holding them all
+    const all = (search(paged, { filter: 'status = FT', sort: ['n:desc'], hitsPerPage: 25, page: 1 }).hits as Array<{ n: number }>).map((h) => h.n)
+    expect([first, ...deeper].flat()).toEqual(all)
+    // another query ranks afresh
+    const before = reads
+    expect(page(1, 'status = NS')).toHaveLength(5)
+    expect(reads - before).toBeGreaterThanOrEqual(50)
+  })
+})

@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
+import { createLeaguePage, type FixturesPage, type LeagueFixturesOptions, type LeaguePageParts } from './leaguePage'
+import type { FootballLeague } from '@/football/records'
+
+const competition = (overrides: Partial<FootballLeague> = {}) =>
+  ({ id: 39, name: 'Premier', logo: '', country_code: 'GB', current_season: 2024, rounds: ['R1', 'R2'], ...overrides }) as FootballLeague
+const fixturesPage = (ids: number[], pageCount = 1): FixturesPage => ({
+  fixtures: ids.map((id) => ({ id }) as FixturesPage['fixtures'][number]),
+  pageCount,
+})
+
+/** Parts whose answers the test gives by hand, in the order asked. */
+function parts(league: Promise<FootballLeague> = Promise.resolve(competition())) {
+  const asked: LeagueFixturesOptions[] = []
+  const answers: Array<{ resolve: (page: FixturesPage) => void; reject: (error: unknown) => void }> = []
+  const given: LeaguePageParts = {
+    loadLeague: vi.fn(() => league),
+    loadCountries: vi.fn(async () => ({ GB: { code: 'GB', name: 'England', flag: '' } })),
+    loadFixtures: vi.fn(
+      (options: LeagueFixturesOptions) =>
+        new Promise<FixturesPage>((resolve, reject) => {
+          asked.push(options)
+          answers.push({ resolve, reject })
+        }),
+    ),
+  }
+  return { given, asked, answer: (i: number, page: FixturesPage) => answers[i].resolve(page), fail: (i: number) => answers[i].reject(new Error('offline')) }
+}
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+const settle = () => new Promise((resolve) => setTimeout(resolve))
+
+describe('competition page loads', () => {
+  it.each([
+    ['with rounds', ['R1', 'R2'], 0],
+    ['without rounds', [], null],
+    ['with no round list', undefined, null],
+  ])('start %s: countries and competition, then page 1 of all rounds of its season', async (_, rounds, selected) => {
+    const { given, asked } = parts(Promise.resolve(competition({ rounds: rounds as string[] | undefined })))
+    const page = createLeaguePage(39, given)
+    await page.start()
+    await settle()
+    expect(given.loadLeague).toHaveBeenCalledWith(39)
+    expect(page.countries.value.GB?.name).toBe('England')
+    expect(page.selectedRound.value).toBe(selected)
+    expect(asked).toEqual([{ leagueId: 39, season: 2024, mode: 1, round: null, page: 1 }])
+    expect(page.fixturesLoading.value).toBe(true)
+  })
+
+  it('the matches are asked for with the answer of the competition, before the page is drawn with it', async () => {
+    const { given, asked } = parts()
+    const page = createLeaguePage(39, given)
+    const askedWhenDrawn: number[] = []
+    // a watcher of the default kind runs where the screen's render runs
+    watch(page.league, () => askedWhenDrawn.push(asked.length))
+    await page.start()
+    await settle()
+    expect(askedWhenDrawn).toEqual([1])
+  })
+
+  it('a round or mode change empties the list and asks for page 1 of it; the replaced answer is dropped', async () => {
+    const { given, asked, answer } = parts()
+    const page = createLeaguePage(39, given)
+    await page.start()
+    await settle()
+    void page.selectRound(2)
+    expect(page.fixtures.value).toEqual([])
+    void page.setMode(2)
+    void page.setMode(2)
+    void page.selectRound('x')
+    expect(asked.map((o) => [o.mode, o.round, o.page])).toEqual([
+      [1, null, 1],
+      [1, 'R2', 1],
+      [2, 'R2', 1],
+    ])
+    answer(0, fixturesPage([1, 2]))
+    answer(2, fixturesPage([5]))
+    answer(1, fixturesPage([3, 4]))
+    await settle()
+    expect(page.fixtures.value.map((f) => f.id)).toEqual([5])
+    void page.selectRound(0)
+    expect(asked.at(-1)).toMatchObject({ mode: 2, round: null, page: 1 })
+  })
+
+  it('with three pages, the scroll asks for pages 2 and 3, then nothing; a failed page is asked again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { given, asked, answer, fail } = parts()
+    const page = createLeaguePage(39, given)
+    await page.start()
+    await settle()
+    answer(0, fixturesPage([1], 3))
+    await settle()
+    void page.nextPage()
+    void page.nextPage() // while one runs: nothing more
+    expect(asked.map((o) => o.page)).toEqual([1, 2])
+    fail(1)
+    await settle()
+    expect(page.fixturesFailed.value).toBe(true)
+    expect(page.fixtures.value.map((f) => f.id)).toEqual([1])
+    void page.nextPage()
+    answer(2, fixturesPage([2], 3))
+    await settle()
+    void page.nextPage()
+    answer(3, fixturesPage([3], 3))
+    await settle()
+    await page.nextPage()
+    expect(asked.map((o) => o.page)).toEqual([1, 2, 2, 3])
+    expect(page.fixtures.value.map((f) => f.id)).toEqual([1, 2, 3])
+  })
+
+  it.each([
+    ['a failed competition request', 39, () => Promise.reject(new Error('offline'))],
+    ['no id', null, () => Promise.resolve(competition())],
+  ])('%s: the header stays empty, the notice shows, no matches are asked for', async (_, id, league) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { given, asked } = parts(league())
+    const page = createLeaguePage(id, given)
+    await page.start()
+    await settle()
+    expect(page.league.value).toBeNull()
+    expect(page.leagueFailed.value).toBe(true)
+    expect(asked).toEqual([])
+  })
+
+  it('stop drops an answer still on the way', async () => {
+    const { given, answer } = parts()
+    const page = createLeaguePage(39, given)
+    await page.start()
+    await settle()
+    page.stop()
+    answer(0, fixturesPage([1]))
+    await settle()
+    expect(page.fixtures.value).toEqual([])
+    expect(page.fixturesLoading.value).toBe(false)
+  })
+})
