@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { createI18n } from 'vue-i18n'
 import { messageCatalogue } from './index'
 import { catalogueEntries } from './catalogueEntries'
@@ -111,6 +112,16 @@ describe('catalogue registry', () => {
       await setLocale(code)
       expect(translator.global.availableLocales).toContain(code)
       expect(translate('menu.menu')).toBe(messageCatalogue[code].menu.menu)
+    }
+  })
+
+  it("the page's language follows the translator's", async () => {
+    const { setLocale } = await import('./translator')
+    for (const code of ['de', 'uk', 'en'] as const) {
+      const switched = setLocale(code)
+      await nextTick()
+      expect(document.documentElement.lang).toBe(code)
+      await switched
     }
   })
 })

@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { createI18n } from 'vue-i18n'
 import { registerMessageCompiler } from '@intlify/core-base'
 import en from './en'
@@ -23,6 +24,11 @@ registerMessageCompiler(compileMessage)
 
 /** The app's one translator: every screen shares its global composer. */
 export const translator = createI18n({ ...translatorOptions, messages: { en } })
+
+// The page names the language of its texts (screen readers pick their voice by it).
+if (typeof document !== 'undefined') {
+  watch(translator.global.locale, (code) => (document.documentElement.lang = code), { immediate: true })
+}
 
 const loading = new Map<CatalogueCode, Promise<void>>([['en', Promise.resolve()]])
 

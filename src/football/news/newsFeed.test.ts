@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
-import { cardBackground, categoryChips, createNewsFeed, newsRequest, publishedAgo, sourceDomain, type NewsSearchAnswer } from './newsFeed'
+import { cardBackground, categoryChips, chipTextColor, createNewsFeed, newsRequest, publishedAgo, sourceDomain, type NewsSearchAnswer } from './newsFeed'
 import { deferred } from '@/test-support/deferred'
 
 const articles = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `a${from + i}` }))
@@ -93,5 +93,22 @@ describe('news feed', () => {
     answers[3]!.resolve({ hits: articles(20, 20), estimatedTotalHits: 60, offset: 20, limit: 20 })
     await retry
     expect([feed.articles.value.length, feed.page.value]).toEqual([40, 3])
+  })
+})
+
+describe('chipTextColor', () => {
+  // every category colour: its text reads at 4.5:1 or more
+  it.each([
+    ['#305DFF', '#ffffff'],
+    ['#9a00ff', '#ffffff'],
+    ['#F0950D', '#000000'],
+    ['#0A8E47', '#000000'],
+    ['#CB3939', '#ffffff'],
+    ['#fff', '#000000'],
+    ['#000', '#ffffff'],
+    [undefined, '#ffffff'],
+    ['#12345', '#ffffff'],
+  ])('on %s: %s', (fill, text) => {
+    expect(chipTextColor(fill)).toBe(text)
   })
 })

@@ -162,3 +162,23 @@ export function cardBackground(image: unknown): { backgroundImage: string } | Re
   }
   return { backgroundImage: `url("${value.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}")` }
 }
+
+/** Relative luminance of a "#rgb" or "#rrggbb" colour (WCAG's formula). */
+function luminance(hex: string): number {
+  const digits = hex.length === 4 ? [...hex.slice(1)].map((d) => d + d) : [hex.slice(1, 3), hex.slice(3, 5), hex.slice(5, 7)]
+  const [r, g, b] = digits.map((pair) => {
+    const c = parseInt(pair, 16) / 255
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  })
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b
+}
+
+/**
+ * The text colour of a chip filled with `fill`: black or white, whichever stands
+ * out more from it (white on a fill that is no "#rgb" or "#rrggbb" colour).
+ */
+export function chipTextColor(fill: string | undefined): '#000000' | '#ffffff' {
+  if (!fill || !/^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/.test(fill)) return '#ffffff'
+  const l = luminance(fill)
+  return (l + 0.05) / 0.05 > 1.05 / (l + 0.05) ? '#000000' : '#ffffff'
+}

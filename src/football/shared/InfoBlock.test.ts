@@ -25,6 +25,14 @@ describe('InfoBlock', () => {
     expect(wrapper.text()).toBe('Tap  to add Match to Favorite')
   })
 
+  it.each([
+    ['a connection failure is an alert', 'connection.problemWithInternet', 'alert'],
+    ['an empty list is a status', 'leaguePage.no_matches', 'status'],
+    ['a favourites hint is a status', 'favoritesPage.tap_to_add_teams', 'status'],
+  ])('is announced when it appears: %s', (_, title, role) => {
+    expect(mountBlock({ title, star: title.startsWith('favoritesPage.') }).attributes('role')).toBe(role)
+  })
+
   it('shows the default title without props', () => {
     expect(mountBlock({}).text()).toBe('DefaultDefaultDefault')
   })

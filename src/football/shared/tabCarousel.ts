@@ -1,9 +1,37 @@
+import type { SwiperModule } from 'swiper/types'
+
+/**
+ * Makes every slide but the one shown inert: a keyboard's Tab and a screen reader
+ * stay on the slide in view instead of wandering into the hidden ones beside it.
+ * The slide moved to is let go of at the start of the move, the one left at once.
+ */
+export const inactiveSlidesInert: SwiperModule = ({ swiper, on }) => {
+  const mark = () => {
+    if (swiper.destroyed) return
+    swiper.slides.forEach((slide, index) => {
+      slide.inert = index !== swiper.activeIndex
+    })
+  }
+  on('init', mark)
+  on('slideChange', mark)
+  on('slidesUpdated', mark)
+}
+
 /**
  * The carousel under a strip of tabs (match centre, competition and club pages):
  * one slide per tab, as tall as the slide shown, no taps taken while it moves,
  * and no swipe starting on an element marked "no-swiping" (a horizontal strip inside a slide).
  */
-export const tabCarouselOptions = {
+export const tabCarouselOptions: {
+  readonly slidesPerView: 1
+  readonly spaceBetween: 0
+  readonly autoHeight: true
+  readonly preventInteractionOnTransition: true
+  readonly allowTouchMove: true
+  readonly noSwiping: true
+  readonly noSwipingClass: 'no-swiping'
+  readonly modules: SwiperModule[]
+} = {
   slidesPerView: 1,
   spaceBetween: 0,
   autoHeight: true,
@@ -11,4 +39,5 @@ export const tabCarouselOptions = {
   allowTouchMove: true,
   noSwiping: true,
   noSwipingClass: 'no-swiping',
-} as const
+  modules: [inactiveSlidesInert],
+}

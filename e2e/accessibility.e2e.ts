@@ -1,0 +1,237 @@
+import { writeFileSync } from 'node:fs'
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appUrl, checkSessionsAfterEachTest, onboardingDone, openOverlay, openSession, servicesUp, waitForPath } from './browser'
+import { axeFindings, blocking, type Allowance, type Finding } from './axe'
+import { contentUrl } from './env'
+
+checkSessionsAfterEachTest()
+
+/**
+ * Findings accepted, each with its reason. Everything else of critical or
+ * serious impact fails the screen it is found on.
+ */
+const ACCENT = '#b923ff'
+const isGrey = (colour: string) => /^#([0-9a-f]{2})\1\1$/.test(colour)
+
+const allowances: Allowance[] = [
+  {
+    rule: 'color-contrast',
+    reason:
+      "The product's violet accent #b923ff, the colour of its wordmark, kept as it is: as text on the dark surfaces " +
+      '(#181818, #0f0f0f: 4.0 and 4.3 to 1) and under white text (4.4 to 1) it stays just short of 4.5 to 1.',
+    matches: (finding) => finding.colours?.fg === ACCENT || finding.colours?.bg === ACCENT,
+  },
+  {
+    rule: 'color-contrast',
+    reason: "The odds greys: a market's block that lost or is not recommended is drawn faded to half strength on purpose.",
+    matches: (finding) => finding.target.includes('.odds-') && isGrey(finding.colours?.fg ?? '') && isGrey(finding.colours?.bg ?? ''),
+  },
+  {
+    rule: 'color-contrast',
+    reason: 'The live red of the calendar\'s "LIVE": it pulses between full and 0.7 strength, and at its faintest (3.8 to 1) the check may catch it.',
+    matches: (finding) => /class="[^"]*\bblinking\b/.test(finding.html),
+  },
+]
+
+/** Every finding per screen, written to the file `A11Y_REPORT` names (for a before/after count). */
+const report: Record<string, Finding[]> = {}
+afterAll(() => {
+  if (process.env.A11Y_REPORT) writeFileSync(process.env.A11Y_REPORT, JSON.stringify(report, null, 1))
+})
+
+async function check(page: Page, screen: string, exclude: readonly string[] = []): Promise<void> {
+  // Let entering transitions and fades end: a half-faded text is no contrast finding.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+        .map((animation) => Promise.race([animation.finished.catch(() => undefined), new Promise((resolve) => setTimeout(resolve, 2000))])),
+    ),
+  )
+  const findings = await axeFindings(page, exclude)
+  report[screen] = findings
+  expect(blocking(findings, allowances), screen).toEqual([])
+}
+
+interface Relation {
+  data: { id: number; attributes: Record<string, unknown> } | null
+}
+interface FixtureRecord {
+  id: number
+  attributes: { events: unknown[]; team_home: Relation; league: Relation }
+}
+
+/** A finished match with events, statistics and line-ups: its centre has every tab. */
+async function finishedFixture(): Promise<FixtureRecord> {
+  const response = await fetch(
+    `${contentUrl}/api/football-fixtures?filters[status][$eq]=FT&filters[haveStatistics][$eq]=true&filters[have_line_ups][$eq]=true` +
+      '&populate[0]=league&populate[1]=team_home&sort=date:desc&pagination[pageSize]=40',
+  )
+  const { data } = (await response.json()) as { data: FixtureRecord[] }
+  const found = data.find((f) => f.attributes.events.length > 0 && f.attributes.league.data?.attributes.country_code !== 'WORLD')
+  if (!found) throw new Error('no finished match with events, statistics and line-ups')
+  return found
+}
+
+const onboarded = async (path: string) => {
+  const { page } = await openSession({ preferences: onboardingDone })
+  await page.goto(appUrl() + path)
+  return page
+}
+
+const outerSlide = (page: Page, step: number) => page.locator(`.onboarding-carousel > .swiper-wrapper > .onboarding-slide[data-step="${step}"]`)
+
+async function onStep(page: Page, step: number) {
+  await page.locator(`.onboarding-carousel > .swiper-wrapper > .swiper-slide-active[data-step="${step}"]`).waitFor()
+  await page.waitForFunction(() => {
+    const el = document.querySelector('.onboarding-carousel') as (HTMLElement & { swiper?: { animating: boolean } }) | null
+    return el?.swiper !== undefined && !el.swiper.animating
+  })
+}
+
+const screens: Array<{ name: string; open(): Promise<Page> }> = [
+  {
+    name: 'match list',
+    open: async () => {
+      const page = await onboarded('/matches-list')
+      await page.locator('.match-list .match-card').first().waitFor()
+      return page
+    },
+  },
+  {
+    name: 'filter sheet',
+    open: async () => {
+      const page = await onboarded('/matches-list')
+      await page.locator('.match-list .match-card').first().waitFor()
+      await openOverlay(page, page.locator('.calendar .filter-button'), 'ion-modal.filter-modal')
+      return page
+    },
+  },
+  {
+    name: 'side menu',
+    open: async () => {
+      const page = await onboarded('/matches-list')
+      await page.locator('.match-list .match-card').first().waitFor()
+      await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) .menu-button').last().click()
+      await page.locator('ion-menu.show-menu').waitFor()
+      return page
+    },
+  },
+  {
+    name: 'search with results',
+    open: async () => {
+      const page = await onboarded('/search')
+      await page.locator('.search-page ion-searchbar input').fill('eng')
+      await page.locator('.search-page .league-results .league-row').first().waitFor()
+      await page.locator('.search-page .team-results .team-row').first().waitFor()
+      return page
+    },
+  },
+  {
+    name: 'competitions',
+    open: async () => {
+      const page = await onboarded('/leagues')
+      await page.locator('.leagues-page .region[data-region="England"] .region-header').click()
+      await page.locator('.leagues-page .region[data-region="England"] .region-league').first().waitFor()
+      return page
+    },
+  },
+  {
+    name: 'competition page',
+    open: async () => {
+      const page = await onboarded('/league/1')
+      await page.locator('.league-page .league-name').waitFor()
+      await page.locator('.league-page .league-matches .match-card').first().waitFor()
+      return page
+    },
+  },
+  {
+    name: 'team page',
+    open: async () => {
+      const page = await onboarded('/team/1')
+      await page.locator('.team-page .team-header .team-name').waitFor()
+      await page.locator('.team-page .team-matches .match-card').first().waitFor()
+      return page
+    },
+  },
+  {
+    name: 'news',
+    open: async () => {
+      const page = await onboarded('/news')
+      await expect.poll(() => page.locator('.news-page .swiper-slide-active .news-block').count()).toBeGreaterThan(0)
+      return page
+    },
+  },
+  {
+    name: 'favourites',
+    open: async () => {
+      const { page } = await openSession({ preferences: { user: { isOnboardingDone: true, favoritesTeams: [1], favoritesLeagues: { 1: { isNotificationEnabled: true } } } } })
+      await page.goto(appUrl() + '/favorites')
+      await page.locator('.favorites-page .favorites-slide[data-slide="1"] .league-row').first().waitFor()
+      return page
+    },
+  },
+  {
+    name: 'onboarding, first slide',
+    open: async () => {
+      const { page } = await openSession()
+      await page.goto(appUrl() + '/')
+      await waitForPath(page, '/onboarding')
+      await onStep(page, 1)
+      return page
+    },
+  },
+  {
+    name: 'onboarding, favourite competitions',
+    open: async () => {
+      const { page } = await openSession()
+      await page.goto(appUrl() + '/')
+      await waitForPath(page, '/onboarding')
+      for (const step of [1, 2, 3]) {
+        await onStep(page, step)
+        await outerSlide(page, step).locator('.slide-button').click()
+      }
+      await onStep(page, 4)
+      await outerSlide(page, 4).locator('.favorites-list[data-region="recommended"] .league-row').first().waitFor()
+      await outerSlide(page, 4).locator('ion-searchbar input').fill('lig')
+      await outerSlide(page, 4).locator('.favorites-list[data-region="hits"]').waitFor()
+      return page
+    },
+  },
+]
+
+describe.skipIf(!servicesUp())('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
+  it.each(screens)('$name', async ({ name, open }) => {
+    await check(await open(), name)
+  })
+
+  it('match centre, every tab', { timeout: 240_000 }, async () => {
+    const fixture = await finishedFixture()
+    const page = await onboarded(`/matches/${fixture.id}`)
+    await waitForPath(page, `/matches/${fixture.id}/summary`)
+    const tabs = page.locator('.match-layout .match-tab')
+    await tabs.first().waitFor()
+    const ids = await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('data-tab') ?? ''))
+    expect(ids.length).toBe(8)
+    const failures: Record<string, Finding[]> = {}
+    for (const tab of ids) {
+      const slide = page.locator(`.match-layout .swiper-slide[data-tab="${tab}"]`)
+      await expect
+        .poll(async () => {
+          if ((await page.locator('.match-layout .match-tab.active').getAttribute('data-tab')) !== tab) await tabs.and(page.locator(`[data-tab="${tab}"]`)).click()
+          return Math.round((await slide.boundingBox())?.x ?? -1)
+        })
+        .toBe(0)
+      await page.waitForLoadState('networkidle')
+      const name = `match centre, ${tab}`
+      try {
+        await check(page, name, ['.match-layout .swiper-slide:not(.swiper-slide-active)'])
+      } catch {
+        failures[name] = blocking(report[name] ?? [], allowances)
+      }
+    }
+    expect(failures).toEqual({})
+  })
+})
