@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core'
 import { appUrl, checkSessionsAfterEachTest, onboardingDone, openSession } from './browser'
 import { contentUrl } from './env'
 import { testDay, testNow } from './clock'
+import hr from '../src/locales/hr'
+import uk from '../src/locales/uk'
 
 checkSessionsAfterEachTest()
 
@@ -126,7 +128,7 @@ describe('browsing', () => {
     await page.goto(appUrl() + '/news')
     const active = '.news-page .swiper-slide-active'
     await expect.poll(() => page.locator(`${active} .news-block`).count()).toBe(20)
-    await scrollToEnd(page, '.news-page .news-content')
+    await scrollToEnd(page, `${active} .news-content`)
     await expect.poll(() => page.locator(`${active} .news-block`).count()).toBe(40)
 
     await page.locator('.news-page .news-tab[data-tab="PreviewNewsTab"]').click()
@@ -137,6 +139,50 @@ describe('browsing', () => {
     )
     expect(chips.every((names) => names.includes('Match Previews'))).toBe(true)
     expect(await page.locator(`${active} .news-ago`).first().textContent()).toMatch(/ago$/)
+  })
+
+  it.each([
+    ['Croatian', 'hr', hr.newsPage],
+    ['Ukrainian', 'uk', uk.newsPage],
+  ])('started on the news page in %s, the tab titles are in that language', async (_, language, texts) => {
+    const { page } = await openSession({ preferences: { user: { isOnboardingDone: true, selectedLanguageByUser: language } } })
+    await page.goto(appUrl() + '/news')
+    const titles = page.locator('.news-page .news-tab')
+    await expect.poll(() => titles.allTextContents()).toEqual(
+      [texts.all, texts.matchPreview, texts.general, texts.transfers, texts.internationals].map((title) => expect.stringContaining(title)),
+    )
+  })
+
+  it('each news tab scrolls on its own: another tab opens at its top and loads one page', async () => {
+    const { page } = await openSession({ preferences: onboardingDone })
+    const generalPages: unknown[] = []
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/indexes/football-new/search')) return
+      const body = request.postDataJSON() as { filter?: string[]; offset?: number }
+      if (body.filter?.includes('categories=4')) generalPages.push(body.offset)
+    })
+    await page.goto(appUrl() + '/news')
+    const slideOf = (tab: string) => page.locator(`.news-page .swiper-slide[data-tab="${tab}"]`)
+    // the scrollable area the slide's list is shown in
+    const scrollArea = (tab: string) =>
+      slideOf(tab).evaluateHandle((slide) => (slide.querySelector('ion-content') ?? slide.closest('ion-content')) as HTMLIonContentElement)
+    const scrollTop = async (tab: string) => (await scrollArea(tab)).evaluate(async (el) => (await el.getScrollElement()).scrollTop)
+    await expect.poll(() => slideOf('AllNewsTab').locator('.news-block').count()).toBe(20)
+    // far down the first tab, short of its end
+    await (await scrollArea('AllNewsTab')).evaluate((el) => el.scrollToPoint(0, 2000, 0))
+    await expect.poll(() => scrollTop('AllNewsTab')).toBe(2000)
+
+    await page.locator('.news-page .news-tab[data-tab="GeneralNewsTab"]').click()
+    await page.locator('.news-page .swiper-slide-active[data-tab="GeneralNewsTab"]').waitFor()
+    await expect.poll(() => slideOf('GeneralNewsTab').locator('.news-block').count()).toBeGreaterThanOrEqual(20)
+    await expect.poll(() => slideOf('GeneralNewsTab').locator('.news-block').first().evaluate((card) => {
+      const box = card.getBoundingClientRect()
+      return box.top >= 0 && box.bottom <= window.innerHeight
+    })).toBe(true)
+    expect(await scrollTop('GeneralNewsTab')).toBe(0)
+    expect(await slideOf('GeneralNewsTab').locator('.news-block').count()).toBe(20)
+    // the list's end is out of sight: no page follows by itself
+    expect(generalPages).toEqual([0])
   })
 
   it('a failed load shows the connection notice with a way out, and the way out loads again', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { checkSessionsAfterEachTest, appUrl, openSession, servicesUp, waitForPath, PREFERENCES_PREFIX } from './browser'
 import { contentUrl } from './env'
 import { testDay } from './clock'
@@ -181,6 +181,54 @@ describe.skipIf(!servicesUp())('favourites page', () => {
     failing = false
     await notice.locator('.retry-button').click()
     await expect.poll(() => slide(page, 2).locator('.favorites-list').textContent()).toContain(String(team.attributes.name))
+  })
+})
+
+/**
+ * Makes this page's searches of the given indexes hang: the search service never
+ * answers them (other pages and test files search normally). `held` counts them;
+ * `release()` ends them as failed connections.
+ */
+async function hangSearches(page: Page, indexes: string[]) {
+  const routes: Route[] = []
+  await page.route(
+    (url) => indexes.some((index) => url.pathname === `/indexes/${index}/search`),
+    (route) => {
+      if (route.request().method() !== 'POST') return route.fallback()
+      routes.push(route)
+    },
+  )
+  return {
+    held: () => routes.length,
+    release: () => Promise.all(routes.splice(0).map((route) => route.abort('connectionfailed').catch(() => undefined))),
+  }
+}
+
+describe.skipIf(!servicesUp())('favourites page with a hanging search service', () => {
+  it('the competitions and teams tabs show their favourites at once; the suggestions stay away', async () => {
+    const [team] = await contentList('football-teams?pagination[pageSize]=1')
+    const [league] = await contentList('football-leagues?pagination[pageSize]=1')
+    const session = await openSession({
+      preferences: { user: { isOnboardingDone: true, favoritesTeams: [team.id], favoritesLeagues: { [league.id]: { isNotificationEnabled: true } } } },
+    })
+    const { page } = session
+    const search = await hangSearches(page, ['football-league', 'football-team'])
+    await page.goto(appUrl() + '/favorites')
+
+    await slide(page, 1).locator(`.favorites-list .league-row[data-league-id="${league.id}"]`).waitFor()
+    expect(await slide(page, 1).locator('.favorites-loader').count()).toBe(0)
+    await openTab(page, 2)
+    await slide(page, 2).locator(`.favorites-list .team-row[data-team-id="${team.id}"]`).waitFor()
+    expect(await slide(page, 2).locator('.favorites-loader').count()).toBe(0)
+    // both suggestion requests are out and unanswered, and neither tab waits for them
+    expect(search.held()).toBe(2)
+    expect(await favorites(page).locator('.suggestions').count()).toBe(0)
+
+    // once the searches fail, the lists stay and no suggestion section comes
+    await search.release()
+    await openTab(page, 1)
+    await slide(page, 1).locator(`.favorites-list .league-row[data-league-id="${league.id}"]`).waitFor()
+    expect(await favorites(page).locator('.suggestions').count()).toBe(0)
   })
 })
 

@@ -55,6 +55,55 @@ async function pressAdvisorNext(page: Page) {
   await advisorNext(page).click()
 }
 
+const menuDisabled = (page: Page) => page.locator('ion-menu').evaluate((el) => (el as HTMLIonMenuElement).disabled)
+
+/**
+ * Drags from the left edge across the page, over the slide's title (no control
+ * there to tap), and answers whether the side menu began to open.
+ */
+async function edgeSwipe(page: Page): Promise<boolean> {
+  await page.mouse.move(3, 150)
+  await page.mouse.down()
+  await page.mouse.move(320, 150, { steps: 15 })
+  await page.mouse.up()
+  return (await page.locator('ion-menu.show-menu').count()) > 0
+}
+
+/** Answers the eight questions of the advisor (step 7), which then ends the onboarding. */
+async function walkQuestionnaire(page: Page) {
+  for (const name of ['level', 'howMany']) {
+    await advisorAtRest(page, name)
+    await advisorQuestion(page, name).locator('ion-radio').nth(1).click()
+    await advisorQuestion(page, name).locator('.advisor-answer').waitFor()
+    await pressAdvisorNext(page)
+  }
+  await advisorAtRest(page, 'whatTypes')
+  await advisorQuestion(page, 'whatTypes').locator('ion-checkbox').nth(1).click()
+  await advisorQuestion(page, 'whatTypes').locator('ion-checkbox').nth(3).click()
+  await pressAdvisorNext(page)
+  await advisorQuestion(page, 'whatTypes').locator('.advisor-loader').waitFor()
+  await expect(advisorNext(page).evaluate((el) => (el as HTMLIonButtonElement).disabled)).resolves.toBe(true)
+  await advisorQuestion(page, 'whatTypes').locator('.chart').first().waitFor({ timeout: 10000 })
+  expect(await advisorQuestion(page, 'whatTypes').locator('.chart').count()).toBe(3)
+  await pressAdvisorNext(page)
+  for (const name of ['budget', 'monthlyReturn']) {
+    await advisorAtRest(page, name)
+    await advisorQuestion(page, name).locator('ion-radio').first().click()
+    await pressAdvisorNext(page)
+  }
+  await advisorAtRest(page, 'whatOdds')
+  await advisorQuestion(page, 'whatOdds').locator('ion-checkbox').last().click()
+  await pressAdvisorNext(page)
+  await advisorQuestion(page, 'whatOdds').locator('.advisor-answer').waitFor()
+  await pressAdvisorNext(page)
+  for (const name of ['specificLeaguesTeams', 'strategy']) {
+    await advisorAtRest(page, name)
+    await advisorQuestion(page, name).locator('ion-radio').first().click()
+    await advisorQuestion(page, name).locator('.advisor-answer').waitFor()
+    await pressAdvisorNext(page)
+  }
+}
+
 describe('onboarding', () => {
   it('a fresh start walks from step 1 to the match list; the favourites picked survive a reload', async () => {
     const session = await openSession()
@@ -106,37 +155,7 @@ describe('onboarding', () => {
     expect(events.some((e) => e.name === 'pushEnable')).toBe(false)
 
     // Step 7: the whole questionnaire.
-    for (const name of ['level', 'howMany']) {
-      await advisorAtRest(page, name)
-      await advisorQuestion(page, name).locator('ion-radio').nth(1).click()
-      await advisorQuestion(page, name).locator('.advisor-answer').waitFor()
-      await pressAdvisorNext(page)
-    }
-    await advisorAtRest(page, 'whatTypes')
-    await advisorQuestion(page, 'whatTypes').locator('ion-checkbox').nth(1).click()
-    await advisorQuestion(page, 'whatTypes').locator('ion-checkbox').nth(3).click()
-    await pressAdvisorNext(page)
-    await advisorQuestion(page, 'whatTypes').locator('.advisor-loader').waitFor()
-    await expect(advisorNext(page).evaluate((el) => (el as HTMLIonButtonElement).disabled)).resolves.toBe(true)
-    await advisorQuestion(page, 'whatTypes').locator('.chart').first().waitFor({ timeout: 10000 })
-    expect(await advisorQuestion(page, 'whatTypes').locator('.chart').count()).toBe(3)
-    await pressAdvisorNext(page)
-    for (const name of ['budget', 'monthlyReturn']) {
-      await advisorAtRest(page, name)
-      await advisorQuestion(page, name).locator('ion-radio').first().click()
-      await pressAdvisorNext(page)
-    }
-    await advisorAtRest(page, 'whatOdds')
-    await advisorQuestion(page, 'whatOdds').locator('ion-checkbox').last().click()
-    await pressAdvisorNext(page)
-    await advisorQuestion(page, 'whatOdds').locator('.advisor-answer').waitFor()
-    await pressAdvisorNext(page)
-    for (const name of ['specificLeaguesTeams', 'strategy']) {
-      await advisorAtRest(page, name)
-      await advisorQuestion(page, name).locator('ion-radio').first().click()
-      await advisorQuestion(page, name).locator('.advisor-answer').waitFor()
-      await pressAdvisorNext(page)
-    }
+    await walkQuestionnaire(page)
     await waitForPath(page, '/matches-list')
     const quiz = Object.fromEntries(events.filter((e) => e.name.startsWith('quiz_')).map((e) => [e.name, e.properties.value]))
     expect(quiz).toEqual({
@@ -242,5 +261,31 @@ describe('onboarding', () => {
     await level.locator('ion-radio').nth(4).click()
     await level.locator('.advisor-answer-title').getByText('Odlično!').waitFor()
     await expect.poll(() => events.find((e) => e.name === 'quiz_level')?.properties).toEqual({ value: 'upToTenYears' })
+  })
+
+  it('the side menu stays shut on steps 1, 4 and 7 and works once the onboarding has ended', async () => {
+    const session = await openSession()
+    const { page } = session
+    await page.goto(appUrl() + '/')
+    await waitForPath(page, '/onboarding')
+    // The menu is built in the first idle moment after start: wait for it, or a swipe proves nothing.
+    await page.locator('ion-menu').waitFor({ state: 'attached' })
+    const shutOn = async (step: number) => {
+      await onStep(page, step)
+      expect(await edgeSwipe(page), `an edge swipe on step ${step} opened the menu`).toBe(false)
+      expect(await menuDisabled(page)).toBe(true)
+    }
+    await shutOn(1)
+    for (const step of [1, 2, 3]) await pressNext(page, step)
+    await shutOn(4)
+    for (const step of [4, 5]) await pressNext(page, step)
+    await outerSlide(page, 6).locator('.slide-button').click()
+    await shutOn(7)
+
+    await walkQuestionnaire(page)
+    await waitForPath(page, '/matches-list')
+    await expect.poll(() => menuDisabled(page)).toBe(false)
+    expect(await edgeSwipe(page)).toBe(true)
+    await page.locator('ion-menu .menu-entry').first().waitFor()
   })
 })

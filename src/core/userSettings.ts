@@ -3,6 +3,7 @@
  * notification switches (their names on the wire: src/app/push/subscriptions.ts), and
  * the saved user state.
  */
+import { marketKeys } from './marketKeys'
 import { shapes, type ShapeOverrides } from './savedShape'
 
 /** The user-interface languages. */
@@ -61,6 +62,9 @@ export interface UserState {
   activationDate: number
 }
 
+/** A market key of a favourite prediction: one of the markets the app rates, nothing else. */
+const marketKey = new RegExp(`^(?:${marketKeys.join('|')})$`)
+
 /** Members of the saved user state whose initial value does not tell their kind. */
 export const userStateShapes: ShapeOverrides = {
   'userNotificationSettings.token': shapes.nullable(shapes.text),
@@ -68,7 +72,7 @@ export const userStateShapes: ShapeOverrides = {
   favoritesTeams: shapes.list(shapes.positiveInteger),
   favoritesLeagues: shapes.map(shapes.record({ isNotificationEnabled: shapes.boolean }), shapes.positiveIntegerKey),
   favoritesPredictions: shapes.map(
-    shapes.map(shapes.record({ odds: shapes.number, prediction: shapes.number }, ['odds'])),
+    shapes.map(shapes.record({ odds: shapes.number, prediction: shapes.number }, ['odds']), marketKey),
     shapes.positiveIntegerKey,
   ),
   selectedLanguageByUser: shapes.nullable(shapes.text),

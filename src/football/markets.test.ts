@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setLocale } from '@/locales/translator'
+import { marketKeys } from '@/core/marketKeys'
 import {
   isOddsSuccess,
   isRecommendedPercent,
   isVerdictFinal,
-  marketKeys,
   predictionLabel,
   predictionMarkets,
   probabilityPercent,

@@ -6,33 +6,8 @@
  * predictions and prediction push subscriptions all name a market by its key.
  */
 import { translate } from '@/locales/translator'
+import type { MarketKey } from '@/core/marketKeys'
 
-export const marketKeys = [
-  'mw_home',
-  'mw_draw',
-  'mw_away',
-  'dc_home_draw',
-  'dc_home_away',
-  'dc_draw_away',
-  'bts_yes',
-  'bts_no',
-  'gou_over_05',
-  'gou_under_05',
-  'gou_over_15',
-  'gou_under_15',
-  'gou_over_25',
-  'gou_under_25',
-  'gou_over_35',
-  'gou_under_35',
-  'gou_over_45',
-  'gou_under_45',
-  'gou_over_55',
-  'gou_under_55',
-  'gou_over_65',
-  'gou_under_65',
-] as const
-
-export type MarketKey = (typeof marketKeys)[number]
 
 export type MarketGroup =
   | 'predictionsPage.matchWinner'

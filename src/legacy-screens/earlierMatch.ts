@@ -7,7 +7,8 @@ import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import localizedFormat from 'dayjs/plugin/localizedFormat'
 import { buildQuery, contentPath, literal } from '@/app/api/query'
-import { isOddsSuccess, isVerdictFinal, roundPercent, type MarketKey } from '@/football/markets'
+import type { MarketKey } from '@/core/marketKeys'
+import { isOddsSuccess, isVerdictFinal, roundPercent } from '@/football/markets'
 import type { AveragedOdds } from '@/football/match-centre/predictions'
 
 dayjs.extend(customParseFormat)

@@ -6,6 +6,7 @@ import { translator } from '@/locales/translator'
 import { ApiService } from '@/app/api/ApiService'
 import { useAppStore } from '@/app/stores/app'
 import { useUserStore } from '@/app/stores/user'
+import { mainMenuHeld } from '@/app/menu/openMainMenu'
 import OnboardingPage from './OnboardingPage.vue'
 
 enableAutoUnmount(afterEach)
@@ -14,8 +15,6 @@ const route = reactive({ name: 'onboarding' as string })
 const push = vi.fn(async () => undefined)
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => ({ push }) }))
 
-const enable = vi.fn(async (_enabled: boolean, _menuId: string) => true)
-vi.mock('@ionic/vue', async (original) => ({ ...(await original<typeof import('@ionic/vue')>()), menuController: { enable: (enabled: boolean, menuId: string) => enable(enabled, menuId) } }))
 
 // The carousel stands in as a plain element that shows which slide it opens on.
 vi.mock('./OnboardingCarousel.vue', () => ({
@@ -27,19 +26,25 @@ beforeEach(() => {
   setActivePinia(createPinia())
   route.name = 'onboarding'
   push.mockClear()
-  enable.mockClear()
   track = vi.spyOn(ApiService.prototype, 'trackEvent').mockImplementation(() => {})
 })
 
 const mountPage = () => mount(OnboardingPage, { global: { plugins: [translator] } })
 
 describe('OnboardingPage', () => {
-  it('switches the side menu off while it is the route and on again once it is not', async () => {
-    mountPage()
-    expect(enable.mock.calls).toEqual([[false, 'main-menu']])
+  it('holds the side menu disabled from its set-up while it is the route, and gives it back once it is not', async () => {
+    expect(mainMenuHeld.value).toBe(false)
+    const page = mountPage()
+    // before any menu exists: the menu built later takes this state for its first frame
+    expect(mainMenuHeld.value).toBe(true)
     route.name = 'matches-list'
     await flushPromises()
-    expect(enable.mock.calls.at(-1)).toEqual([true, 'main-menu'])
+    expect(mainMenuHeld.value).toBe(false)
+    route.name = 'onboarding'
+    await flushPromises()
+    expect(mainMenuHeld.value).toBe(true)
+    page.unmount()
+    expect(mainMenuHeld.value).toBe(false)
   })
 
   it('shows no skip link in a release build; with the developer flag it finishes at once, sending nothing', async () => {

@@ -86,7 +86,8 @@ export function createSearchClient(
       response = await doFetch(`${base}${indexPath(uid)}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${options.apiKey}` },
-        body: JSON.stringify({ q: query ?? '', ...searchOptions }),
+        // Without a query text the service matches every document: no "q" is sent then.
+        body: JSON.stringify(query === null || query === undefined ? searchOptions : { q: query, ...searchOptions }),
         signal: controller.signal,
       })
     } catch (error) {

@@ -145,6 +145,13 @@ describe('restoring a saved state of the wrong shape', () => {
     ['a switch of the wrong kind', 'user', { userNotificationSettings: { token: 't', updates: 'no', promotions: true } }, 'userNotificationSettings', { ...defaultNotificationSettings(), token: 't', promotions: true }],
     ['favoritesPredictions a number', 'user', { favoritesPredictions: 5 }, 'favoritesPredictions', {}],
     ['favoritesPredictions entries', 'user', { favoritesPredictions: { '3': { bts_yes: { prediction: 0.5 }, mw_home: { odds: 'x' } }, x: {} } }, 'favoritesPredictions', { '3': { bts_yes: { prediction: 0.5 } } }],
+    [
+      'favoritesPredictions with a market the app does not rate',
+      'user',
+      { favoritesPredictions: { '3': { mw_draw: { prediction: 0.3 }, mw_drawx: { prediction: 0.4 }, __proto__x: { prediction: 0.1 } }, '4': { corners_over_95: { prediction: 0.5 } } } },
+      'favoritesPredictions',
+      { '3': { mw_draw: { prediction: 0.3 } }, '4': {} },
+    ],
     ['isOnboardingDone "false"', 'user', { isOnboardingDone: 'false' }, 'isOnboardingDone', false],
     ['selectedMatchListFilter null', 'matchList', { selectedMatchListFilter: null }, 'selectedMatchListFilter', initialFilter],
     ['selectedMatchListFilter a text', 'matchList', { selectedMatchListFilter: 'x' }, 'selectedMatchListFilter', initialFilter],

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { config } from '@/core/config'
+import { SEARCH_TIMEOUT_MS, SearchRequestError } from '@/app/api/searchClient'
 import { fetchRecommended } from './recommended'
 
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 const stubFetch = (answer: () => Promise<Response>) => {
   const fetchMock = vi.fn(answer)
@@ -41,8 +45,8 @@ describe('fetchRecommended', () => {
 
   it.each([
     ['an error status', async () => new Response('{}', { status: 500 }), 'Failed to fetch data. Status: 500'],
-    ['no connection', async () => Promise.reject(new TypeError('Failed to fetch')), expect.any(TypeError)],
-    ['an answer without hits', async () => new Response('{"message":"x"}'), expect.stringContaining('Failed to fetch data')],
+    ['no connection', async () => Promise.reject(new TypeError('Failed to fetch')), expect.objectContaining({ name: 'SearchRequestError', status: 0 })],
+    ['an answer without hits', async () => new Response('{"message":"x"}'), expect.any(SearchRequestError)],
   ])('%s is logged and leaves the list as it was', async (_, answer, logged) => {
     stubFetch(answer)
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -52,5 +56,25 @@ describe('fetchRecommended', () => {
     expect(error).toHaveBeenCalledWith(logged)
     expect(target.value).toEqual([])
     expect(loading.value).toBe(false)
+  })
+
+  it('gives up on a search service that does not answer, within the search time-out', async () => {
+    vi.useFakeTimers()
+    const fetchMock = vi.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    )
+    vi.stubGlobal('fetch', fetchMock)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const target = ref<unknown[]>([])
+    const loading = ref(false)
+    let settled = false
+    const done = fetchRecommended('football-team', target, loading).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(SEARCH_TIMEOUT_MS - 1)
+    expect([settled, loading.value]).toEqual([false, true])
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect([settled, loading.value, target.value]).toEqual([true, false, []])
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'timeout' }))
   })
 })

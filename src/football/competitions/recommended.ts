@@ -1,36 +1,30 @@
 import type { Ref } from 'vue'
-import { config } from '@/core/config'
+import { SearchRequestError, sharedSearchClient, type SearchClient } from '@/app/api/searchClient'
 
 export type RecommendedIndex = 'football-league' | 'football-team'
 
 /**
  * Fills `target` with the documents of `index` marked as recommended, unless it
- * already holds some. One plain search request with the search-only key and the
- * service's default number of hits. A failure (an error status, no connection,
- * an answer that is no hit list) is written to the console and leaves the list
- * as it was. `loading`, when given, is set for the whole operation.
+ * already holds some. One search through the search client (its key, its
+ * time-out) with the recommended filter alone, so the service's default number
+ * of hits applies. A failure (an error status, no connection, no answer in
+ * time, an answer that is no hit list) is written to the console and leaves the
+ * list as it was. `loading`, when given, is set for the whole operation.
  */
-export async function fetchRecommended<T>(index: RecommendedIndex, target: Ref<T[]>, loading?: Ref<boolean>): Promise<void> {
+export async function fetchRecommended<T>(
+  index: RecommendedIndex,
+  target: Ref<T[]>,
+  loading?: Ref<boolean>,
+  client: SearchClient = sharedSearchClient,
+): Promise<void> {
   if (loading) loading.value = true
   try {
     if (target.value.length > 0) return
-    const response = await fetch(`${config.searchUrl.replace(/\/+$/, '')}/indexes/${index}/search`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${config.searchKey}` },
-      body: JSON.stringify({ filter: 'recommended = true' }),
-    })
-    if (!response.ok) {
-      console.error(`Failed to fetch data. Status: ${response.status}`)
-      return
-    }
-    const answer = (await response.json()) as { hits?: unknown }
-    if (!Array.isArray(answer?.hits)) {
-      console.error('Failed to fetch data. The answer holds no hits.')
-      return
-    }
-    target.value = answer.hits as T[]
+    const answer = await client.index<T>(index).search(null, { filter: 'recommended = true' })
+    target.value = answer.hits
   } catch (error) {
-    console.error(error)
+    const status = error instanceof SearchRequestError ? error.status : 0
+    console.error(status >= 300 ? `Failed to fetch data. Status: ${status}` : error)
   } finally {
     if (loading) loading.value = false
   }

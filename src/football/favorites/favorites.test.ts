@@ -184,6 +184,32 @@ describe('tab loads', () => {
     expect(pending).toHaveLength(2)
   })
 
+  it.each<[string, 1 | 2, 'football-league' | 'football-team', Partial<FavoriteSource>]>([
+    ['competitions', 1, 'football-league', { favoritesLeagues: { '39': { isNotificationEnabled: true } } }],
+    ['teams', 2, 'football-team', { favoritesTeams: [3] }],
+  ])('the %s tab shows its favorites while its suggestions hang; they end on their own', async (_, tab, index, favorites) => {
+    const { page, pending, deps } = setup(favorites)
+    let answerSuggestions!: () => void
+    const suggested: number[] = []
+    deps.fetchRecommended = vi.fn(() => new Promise<void>((resolve) => (answerSuggestions = resolve)))
+    deps.suggested = (t) => suggested.push(t)
+    const load = page.load(tab)
+    expect(deps.fetchRecommended).toHaveBeenCalledWith(index)
+    pending[0].resolve(list([{ id: 39, attributes: { name: 'Listed' } }]))
+    expect(await load).toBe('done')
+    expect(page.loads[tab].loading.value).toBe(false)
+    expect((tab === 1 ? page.lists.competitions : page.lists.teams).value.map((r) => r.id)).toEqual([39])
+
+    // selected again meanwhile: no second request while the first is on its way
+    const again = page.load(tab)
+    pending[1].resolve(list([]))
+    await again
+    expect(deps.fetchRecommended).toHaveBeenCalledTimes(1)
+    expect(suggested).toEqual([])
+    answerSuggestions()
+    await vi.waitFor(() => expect(suggested).toEqual([tab]))
+  })
+
   it('an answer without a list counts as a failure, not as an empty list', async () => {
     const { page, pending } = setup({ favoritesTeams: [3] })
     const run = page.load(2)

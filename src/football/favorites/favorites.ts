@@ -6,7 +6,8 @@
  * tab). A tab's runs carry a generation: a newer run of the same tab (another
  * sub-tab, the tab selected again, a retry) drops the older answer, whatever
  * sub-tab it was for. A tab whose id list is empty makes no request and shows
- * an empty list.
+ * an empty list. The competitions and teams tabs ask for their suggestions
+ * beside their own request, without waiting for them.
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { useLoad, type Load } from '@/core/loading'
@@ -230,6 +231,8 @@ export interface FavoritesDeps {
   fetchRecommended(index: SearchIndex): Promise<void>
   /** After a tab's list was filled (its scroll offset is restored then). */
   filled?(tab: TabIndex): void
+  /** After the suggestion request of a tab has ended, whatever its outcome (the tab may have grown). */
+  suggested?(tab: TabIndex): void
   now?(): number
 }
 
@@ -256,11 +259,29 @@ async function records<A>(deps: FavoritesDeps, path: string): Promise<Array<Cont
   return answer.data
 }
 
-async function quietly(deps: FavoritesDeps, index: SearchIndex): Promise<void> {
-  try {
-    await deps.fetchRecommended(index)
-  } catch (error) {
-    console.warn(`[favorites] the suggestions of ${index} did not load`, error)
+const suggestionTabs: Readonly<Record<SearchIndex, TabIndex>> = { 'football-league': COMPETITIONS_TAB, 'football-team': TEAMS_TAB }
+
+/**
+ * The suggestions of the competitions and teams tabs. They load beside the
+ * tab's own list and never hold it: the tab shows its favourites as soon as
+ * they are in, the suggestions follow (or fail quietly) on their own. One
+ * request per index at a time.
+ */
+function suggestions(deps: FavoritesDeps): (index: SearchIndex) => void {
+  const running = new Set<SearchIndex>()
+  return (index) => {
+    if (running.has(index)) return
+    running.add(index)
+    void (async () => {
+      try {
+        await deps.fetchRecommended(index)
+      } catch (error) {
+        console.warn(`[favorites] the suggestions of ${index} did not load`, error)
+      } finally {
+        running.delete(index)
+        deps.suggested?.(suggestionTabs[index])
+      }
+    })()
   }
 }
 
@@ -273,6 +294,7 @@ export function createFavoritesLoads(deps: FavoritesDeps): FavoritesLoads {
     predictions: shallowRef([]),
   }
   const subTabs = { matches: ref<SubTab>(FIXTURES), predictions: ref<SubTab>(FIXTURES) }
+  const suggest = suggestions(deps)
   const filled = (tab: TabIndex) => () => deps.filled?.(tab)
   const onSettled = (tab: TabIndex) => (outcome: 'done' | 'failed') => {
     if (outcome === 'done') filled(tab)()
@@ -293,10 +315,10 @@ export function createFavoritesLoads(deps: FavoritesDeps): FavoritesLoads {
     }),
     1: useLoad<[], FavoriteCompetition[]>({
       label: 'favorites.competitions',
-      fetch: async (run) => {
+      fetch: async () => {
+        suggest('football-league')
         const ids = Object.keys(deps.favorites().favoritesLeagues)
         const found = ids.length === 0 ? [] : await records<LeagueAttributes>(deps, competitionsRequest(ids))
-        if (run.isCurrent()) await quietly(deps, 'football-league')
         return found.map((record) => flattenRecord(record) as FavoriteCompetition)
       },
       apply: (list) => (lists.competitions.value = list),
@@ -304,10 +326,10 @@ export function createFavoritesLoads(deps: FavoritesDeps): FavoritesLoads {
     }),
     2: useLoad<[], FavoriteTeam[]>({
       label: 'favorites.teams',
-      fetch: async (run) => {
+      fetch: async () => {
+        suggest('football-team')
         const ids = [...deps.favorites().favoritesTeams]
         const found = ids.length === 0 ? [] : await records<TeamAttributes>(deps, teamsRequest(ids))
-        if (run.isCurrent()) await quietly(deps, 'football-team')
         return found.map((record) => flattenRecord(record) as FavoriteTeam)
       },
       apply: (list) => (lists.teams.value = list),

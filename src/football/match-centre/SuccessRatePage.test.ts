@@ -88,6 +88,9 @@ describe('SuccessRatePage', () => {
     expect(Object.keys(JSON.parse(sessionStorage.getItem('successRate') ?? '{}')).sort()).toEqual(['7_2026-06-01', '8_2026-06-01'])
 
     expect(wrapper.findAll('.success-rate-row')).toHaveLength(39)
+    // the rows start the tab: no line of team names above them
+    expect(wrapper.find('.success-rate-page > :first-child').classes()).toContain('success-rate-section')
+    expect(wrapper.text()).not.toContain(teamHome.name)
     expect(figure(wrapper, 'win', 'home')).toBe('33% 1/3')
     expect(wrapper.find('[data-row="win"] .rate-figure.home .rate-percent').classes()).toContain('color-25')
     expect(figure(wrapper, 'draw', 'away')).toBe('100% 1/1')

@@ -5,7 +5,8 @@
 import type { ContentList } from '@/app/api/envelope'
 import { buildQuery, contentPath, literal } from '@/app/api/query'
 import { isFinishedStatus } from '@/core/matchStatus'
-import { marketKeys, predictionMarkets, type MarketGroup, type MarketKey, type PredictionMarket } from '@/football/markets'
+import { marketKeys, type MarketKey } from '@/core/marketKeys'
+import { predictionMarkets, type MarketGroup, type PredictionMarket } from '@/football/markets'
 import { cachedContentRequest, sessionCacheSubKeys } from './sessionCache'
 import { sessionCacheKeys } from '@/core/storageKeys'
 

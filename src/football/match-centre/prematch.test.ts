@@ -102,6 +102,19 @@ describe('the pre-match table', () => {
     expect(prematchTableRows(null, 7, 9)).toEqual([])
   })
 
+  it.each<[string, Record<string, unknown>, [string, string, string]]>([
+    ['numbers', { all_played: 16, all_goals_for: 20, all_goals_against: 24, all_points: 22 }, ['16', '-4', '22']],
+    ['zeros', { all_played: 0, all_goals_for: 0, all_goals_against: 0, all_points: 0 }, ['0', '0', '0']],
+    ['texts', { all_played: '16x', all_goals_for: '20', all_goals_against: 4, all_points: 'n/a' }, ['-', '-', '-']],
+    ['missing and null', { all_goals_for: 3, all_goals_against: null, all_points: null }, ['-', '-', '-']],
+    ['not finite', { all_played: Number.NaN, all_goals_for: Infinity, all_goals_against: 1, all_points: 7 }, ['-', '-', '7']],
+  ])('shows the figures of %s, "-" for one that is not a number', (_, figures, shown) => {
+    const standings = groupStandings([row('A', 7, 1), row('A', 9, 2)])!
+    Object.assign(standings[0].rows[0], figures)
+    const [first] = prematchTableRows(standings, 7, 9)
+    expect([first.played, first.goalDifference, first.points]).toEqual(shown)
+  })
+
   it('asks for the season, or this calendar year for a competition without one', () => {
     expect(standingsRequestPath(39, 2023)).toBe(
       'football-standings?pagination[pageSize]=100&populate[team]=*&filters[league][id][$eq][0]=39&filters[season][$eq][0]=2023&sort[0]=group&sort[1]=rank',

@@ -107,6 +107,26 @@ export interface TableRow {
   /** Index in the group + 1. */
   position: number
   standing: FootballStanding
+  /** The row's figures as shown: played, goal difference and points; "-" where a figure is not a number. */
+  played: string
+  goalDifference: string
+  points: string
+}
+
+const NO_FIGURE = '-'
+const isFigure = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
+const figureText = (value: unknown): string => (isFigure(value) ? String(value) : NO_FIGURE)
+
+function tableRow(position: number, standing: FootballStanding): TableRow {
+  const scored: unknown = standing.all_goals_for
+  const conceded: unknown = standing.all_goals_against
+  return {
+    position,
+    standing,
+    played: figureText(standing.all_played),
+    goalDifference: isFigure(scored) && isFigure(conceded) ? String(scored - conceded) : NO_FIGURE,
+    points: figureText(standing.all_points),
+  }
 }
 
 /**
@@ -118,7 +138,7 @@ export function prematchTableRows(standings: StandingGroups | null | undefined, 
     const rows: TableRow[] = []
     group.rows.forEach((standing, index) => {
       const id = standing.team?.data?.id
-      if (id === homeId || id === awayId) rows.push({ position: index + 1, standing })
+      if (id === homeId || id === awayId) rows.push(tableRow(index + 1, standing))
     })
     if (rows.length === 2) return rows
   }

@@ -154,6 +154,36 @@ describe('search page', () => {
     expect(calls[3]).toMatchObject({ index: 'football-league', limit: 1000 })
   })
 
+  it.each([
+    ['2 characters ask for more', 'As', 'typeMore', 0],
+    ['exactly 3 characters say none was found', 'Ash', 'noneFound', 1],
+    ['4 characters say none was found', 'Ashe', 'noneFound', 1],
+  ])('no competition matches while a team does: %s', async (_, typed, notice, teamGroups) => {
+    const { page, calls } = setup()
+    const done = page.input(typed)
+    if (typed.length >= 3) {
+      calls[0].answer.resolve({ hits: [], estimatedTotalHits: 0 })
+      await flush()
+      calls[1].answer.resolve({ hits: [team(5, 'Ashenford United', 'England')], estimatedTotalHits: 1 })
+    }
+    await done
+    expect(page.leagueNotice.value).toBe(notice)
+    expect(page.teamGroups.value).toHaveLength(teamGroups)
+  })
+
+  it('the competitions notice waits for the answer, and goes once competitions are found', async () => {
+    const { page, calls } = setup()
+    const done = page.input('eng')
+    expect(page.leagueNotice.value).toBeNull()
+    calls[0].answer.resolve({ hits: [league(1, 'Premier', 'England', 'GB')], estimatedTotalHits: 1 })
+    await flush()
+    calls[1].answer.resolve({ hits: [], estimatedTotalHits: 0 })
+    await done
+    expect(page.leagueNotice.value).toBeNull()
+    await page.input('en')
+    expect(page.leagueNotice.value).toBe('typeMore')
+  })
+
   it('an unreadable stored text starts empty', () => {
     const { page, calls } = setup({ stored: { searchValue: '{oops' } })
     page.restore()

@@ -92,6 +92,8 @@ function storeText(storage: Pick<Storage, 'setItem'>, text: string): void {
 
 interface Section<T> {
   groups: Ref<Groups<T>>
+  /** The shown groups are the answer to the current text (none found is an answer too). */
+  answered: Ref<boolean>
   limit: Ref<number>
   total: Ref<number>
   load: Load<[text: string]>
@@ -101,15 +103,17 @@ function section<T>(deps: SearchPageDeps, index: typeof LEAGUE_INDEX | typeof TE
   const groups = shallowRef<Groups<T>>([])
   const limit = ref(FIRST_LIMIT)
   const total = ref(0)
+  const answered = ref(false)
   const load = createLoad<[string], SearchAnswer<T>>({
     label: `search ${index}`,
     fetch: (_run, text) => deps.search<T>(index, text, limit.value),
     apply: (answer) => {
       total.value = answer.estimatedTotalHits ?? answer.hits.length
       groups.value = group(answer.hits)
+      answered.value = true
     },
   })
-  return { groups, limit, total, load }
+  return { groups, answered, limit, total, load }
 }
 
 export function createSearchPage(deps: SearchPageDeps, activeTab: number) {
@@ -123,7 +127,9 @@ export function createSearchPage(deps: SearchPageDeps, activeTab: number) {
 
   function setText(value: string) {
     text.value = value.trim()
-    if (text.value.length <= MIN_TEXT) leagues.groups.value = []
+    if (text.value.length >= MIN_TEXT) return
+    leagues.groups.value = []
+    leagues.answered.value = false
   }
 
   function drop() {
@@ -143,6 +149,7 @@ export function createSearchPage(deps: SearchPageDeps, activeTab: number) {
     if (!longEnough.value) return
     for (const s of [leagues, teams] as Section<unknown>[]) {
       s.groups.value = []
+      s.answered.value = false
       s.limit.value = FIRST_LIMIT
       s.total.value = 0
     }
@@ -185,6 +192,16 @@ export function createSearchPage(deps: SearchPageDeps, activeTab: number) {
   }
 
   const leagueCount = computed(() => leagues.groups.value.length)
+  /**
+   * What the competitions section says in place of rows: below 3 characters it
+   * asks for more; from 3 on, a search that found none says so (the teams may
+   * still show theirs); nothing while rows are shown, a search runs or it failed.
+   */
+  const leagueNotice = computed((): 'typeMore' | 'noneFound' | null => {
+    if (leagueCount.value > 0) return null
+    if (!longEnough.value) return 'typeMore'
+    return leagues.answered.value && !leagues.load.loading.value && !leagues.load.failed.value ? 'noneFound' : null
+  })
   const noResults = computed(
     () =>
       leagues.total.value === 0 &&
@@ -208,6 +225,7 @@ export function createSearchPage(deps: SearchPageDeps, activeTab: number) {
     leagueFailed: leagues.load.failed,
     teamFailed: teams.load.failed,
     leagueCount,
+    leagueNotice,
     noResults,
     bothFailed,
     input,

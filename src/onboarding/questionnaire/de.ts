@@ -3,7 +3,7 @@ import { oddsRangeOptions, type AdvisorQuestion } from './types'
 const questions: AdvisorQuestion[] = [
   {
     name: 'level',
-    title: 'Wie viel Erfahrung hast du mit Fußballwetten?',
+    title: 'Wie viel Erfahrung haben Sie mit Fußballwetten?',
     type: 'radio',
     options: [
       { title: 'Keine Erfahrung', answer: 0, key: 'noExperience' },
@@ -18,28 +18,28 @@ const questions: AdvisorQuestion[] = [
         image: '/advisor-experience.png',
         title: 'Ausgezeichnet!',
         description:
-          'Wir führen dich Schritt für Schritt durch die Grundlagen der Fußballanalyse, durch Spielstrategien und den bewussten Umgang mit deinem Einsatz. Unsere KI-Einblicke helfen dir, vorsichtig zu beginnen und unterwegs dazuzulernen.',
+          'Wir führen Sie Schritt für Schritt durch die Grundlagen der Fußballanalyse, durch Spielstrategien und den bewussten Umgang mit Ihrem Einsatz. Unsere KI-Einblicke helfen Ihnen, vorsichtig zu beginnen und unterwegs dazuzulernen.',
         type: 'info',
       },
       {
         image: '/advisor-experience.png',
         title: 'Ausgezeichnet!',
         description:
-          'Du kennst die Grundlagen bereits, deshalb zeigen wir dir fortgeschrittene Techniken und helfen dir, die lohnenden Spiele auszuwählen. Personalisierte KI-Prognosen schärfen deine Entscheidungen zusätzlich.',
+          'Sie kennen die Grundlagen bereits, deshalb zeigen wir Ihnen fortgeschrittene Techniken und helfen Ihnen, die lohnenden Spiele auszuwählen. Personalisierte KI-Prognosen schärfen Ihre Entscheidungen zusätzlich.',
         type: 'info',
       },
       {
         image: '/advisor-experience.png',
         title: 'Ausgezeichnet!',
         description:
-          'Als erfahrener Fan bekommst du tiefgehende Analysen mit Trends und Mustern, die in Echtzeit ausgewertet werden. Fortgeschrittene Analysemodelle helfen dir, das Beste aus deiner Erfahrung zu machen.',
+          'Als erfahrener Fan bekommen Sie tiefgehende Analysen mit Trends und Mustern, die in Echtzeit ausgewertet werden. Fortgeschrittene Analysemodelle helfen Ihnen, das Beste aus Ihrer Erfahrung zu machen.',
         type: 'info',
       },
     ],
   },
   {
     name: 'howMany',
-    title: 'Wie viele Spiele analysierst du pro Tag?',
+    title: 'Wie viele Spiele analysieren Sie pro Tag?',
     type: 'radio',
     options: [
       { title: '1-5', answer: 0, key: '1-5' },
@@ -59,7 +59,7 @@ const questions: AdvisorQuestion[] = [
   },
   {
     name: 'whatTypes',
-    title: 'Welche Arten von Prognosen interessieren dich?',
+    title: 'Welche Arten von Prognosen interessieren Sie?',
     type: 'checkbox',
     options: [
       { title: 'Spielsieger', answer: 0, key: 'matchWinner' },
@@ -81,7 +81,7 @@ const questions: AdvisorQuestion[] = [
   },
   {
     name: 'budget',
-    title: 'Wie hoch ist dein tägliches Wettbudget?',
+    title: 'Wie hoch ist Ihr tägliches Wettbudget?',
     type: 'radio',
     options: [
       { title: 'Bis zu $50', answer: 0, key: 'upToFifty' },
@@ -95,14 +95,14 @@ const questions: AdvisorQuestion[] = [
         image: '/advisor-wow.png',
         title: 'Wow!',
         description:
-          'Wir raten dir, nicht dein ganzes Budget auf KI-Prognosen zu setzen.',
+          'Wir raten Ihnen, nicht Ihr ganzes Budget auf KI-Prognosen zu setzen.',
         type: 'info',
       },
     ],
   },
   {
     name: 'monthlyReturn',
-    title: 'Wie hoch ist deine monatliche Rendite?',
+    title: 'Wie hoch ist Ihre monatliche Rendite?',
     type: 'radio',
     options: [
       { title: 'Negative Rendite', answer: 0, key: 'negativeReturns' },
@@ -116,14 +116,14 @@ const questions: AdvisorQuestion[] = [
         image: '/advisor-chart2.png',
         title: 'Da geht noch mehr!',
         description:
-          'Mit einer eigenen Strategie und unseren KI-Prognosen kannst du noch mehr erreichen!',
+          'Mit einer eigenen Strategie und unseren KI-Prognosen können Sie noch mehr erreichen!',
         type: 'info',
       },
     ],
   },
   {
     name: 'whatOdds',
-    title: 'Auf welche Quoten setzt du meistens?',
+    title: 'Auf welche Quoten setzen Sie meistens?',
     type: 'checkbox',
     options: oddsRangeOptions('.', 'Mehr als 1.90'),
     answers: [
@@ -131,14 +131,14 @@ const questions: AdvisorQuestion[] = [
         image: '/advisor-checkmark.png',
         title: 'Gute Entscheidung!',
         description:
-          'Beginne mit Quoten von 1,2 bis 1,7, die du mit dem Filter „Nur mit Quoten“ in der Spielliste findest. Quoten unter 1,2 haben die gleiche Wahrscheinlichkeit, bringen aber geringere Gewinne. Quoten über 1,7 können ein höheres Risiko bergen, wenn du die KI-Prognose kurz vor dem Anpfiff nutzt. Unsere KI bewertet die Wahrscheinlichkeiten einen Tag vor dem Spiel, und ihre Prognosen ändern sich weder vor noch während oder nach dem Spiel, sodass du ihre Wirksamkeit an vergangenen Spielen beurteilen kannst. Innerhalb dieses Tages können sich die Umstände jedoch ändern. Denke daran, bevor du eine Wette platzierst.',
+          'Beginnen Sie mit Quoten von 1,2 bis 1,7, die Sie mit dem Filter „Nur mit Quoten“ in der Spielliste finden. Quoten unter 1,2 haben die gleiche Wahrscheinlichkeit, bringen aber geringere Gewinne. Quoten über 1,7 können ein höheres Risiko bergen, wenn Sie die KI-Prognose kurz vor dem Anpfiff nutzen. Unsere KI bewertet die Wahrscheinlichkeiten einen Tag vor dem Spiel, und ihre Prognosen ändern sich weder vor noch während oder nach dem Spiel, sodass Sie ihre Wirksamkeit an vergangenen Spielen beurteilen können. Innerhalb dieses Tages können sich die Umstände jedoch ändern. Denken Sie daran, bevor Sie eine Wette platzieren.',
         type: 'info',
       },
     ],
   },
   {
     name: 'specificLeaguesTeams',
-    title: 'Möchtest du Prognosen nur für bestimmte Wettbewerbe und Teams?',
+    title: 'Möchten Sie Prognosen nur für bestimmte Wettbewerbe und Teams?',
     type: 'radio',
     options: [
       { title: 'Nur bestimmte', answer: 0, key: 'onlySpecificOnes' },
@@ -147,16 +147,16 @@ const questions: AdvisorQuestion[] = [
     answers: [
       {
         image: '/advisor-binoculars.png',
-        title: 'Prüfe es zuerst!',
+        title: 'Prüfen Sie es zuerst!',
         description:
-          'Bevor du dich auf Prognosen für einen Wettbewerb oder ein Team verlässt, öffne dessen Seite und sieh dir die beendeten Spiele an. Vergewissere dich, dass unsere KI dort gut abschneidet.',
+          'Bevor Sie sich auf Prognosen für einen Wettbewerb oder ein Team verlassen, öffnen Sie dessen Seite und sehen Sie sich die beendeten Spiele an. Vergewissern Sie sich, dass unsere KI dort gut abschneidet.',
         type: 'info',
       },
     ],
   },
   {
     name: 'strategy',
-    title: 'Hast du eine eigene Wettstrategie?',
+    title: 'Haben Sie eine eigene Wettstrategie?',
     type: 'radio',
     options: [
       { title: 'Nein, ich setze auf Glück', answer: 0, key: 'noLuck' },
@@ -165,9 +165,9 @@ const questions: AdvisorQuestion[] = [
     answers: [
       {
         image: '/advisor-board.png',
-        title: 'Du brauchst eine Strategie!',
+        title: 'Sie brauchen eine Strategie!',
         description:
-          'Entwickle eine eigene Strategie. Die zusätzlichen Statistiken der App wie Erfolgsquote, direkter Vergleich, Tabelle und Aufstellungen helfen dir dabei. Wenn du heute beginnen möchtest, konzentriere dich auf KI-Prognosen zum Spielsieger. Wähle Quoten von 1,2 bis 1,7. Arbeite mit 7 bis 10 solcher Prognosen.',
+          'Entwickeln Sie eine eigene Strategie. Die zusätzlichen Statistiken der App wie Erfolgsquote, direkter Vergleich, Tabelle und Aufstellungen helfen Ihnen dabei. Wenn Sie heute beginnen möchten, konzentrieren Sie sich auf KI-Prognosen zum Spielsieger. Wählen Sie Quoten von 1,2 bis 1,7. Arbeiten Sie mit 7 bis 10 solcher Prognosen.',
         postTitle: 'Viel Glück!',
         type: 'info',
       },

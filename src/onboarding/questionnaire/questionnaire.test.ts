@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { advisorLanguages, advisorQuestions, loadAdvisorQuestions, type AdvisorQuestion } from '.'
 import { supportedLanguages } from '@/core/userSettings'
+import de from '@/locales/de'
+import fr from '@/locales/fr'
 
 // The fixed shape every language repeats: names, types, option keys, the card
 // each option leads to, and the cards' types, pictures and optional parts.
@@ -46,6 +48,16 @@ const words = (text: string) => text.split(/\s+/).filter((word) => /[\p{L}\p{N}]
 const sentenceEnds = (text: string) => (text.match(/[.!?](?=\s|$)/g) ?? []).length
 const texts = (list: AdvisorQuestion[]) =>
   list.flatMap((q) => [q.title, ...q.options.map((o) => o.title), ...q.answers.flatMap((a) => [a.title, a.description, a.postTitle ?? '', a.preload?.title ?? ''])])
+
+/** Every text of a catalogue. */
+const catalogueTexts = (value: unknown): string[] =>
+  typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(catalogueTexts) : []
+
+/** Languages whose catalogue addresses the user formally, and the familiar forms that must not appear beside it. */
+const familiarAddress: Record<string, { catalogue: unknown; familiar: RegExp }> = {
+  de: { catalogue: de, familiar: /(?<![\p{L}])(du|dich|dir|dein(e[mnrs]?)?)(?![\p{L}])/iu },
+  fr: { catalogue: fr, familiar: /(?<![\p{L}])(tu|toi|ton|tes|t’)(?![\p{L}])/iu },
+}
 
 describe('questionnaire table', () => {
   it('has exactly the eleven interface languages, in their order', () => {
@@ -130,6 +142,13 @@ describe.each(advisorLanguages)('questionnaire "%s"', (code) => {
     for (const o of byName.budget.options) expect(o.title).toMatch(form.dollar)
     for (const o of byName.monthlyReturn.options.slice(1)) expect(o.title).toMatch(form.percent)
     if (form.quotes) expect(byName.whatOdds.answers[0].description).toMatch(form.quotes)
+  })
+
+  it.runIf(code in familiarAddress)('addresses the user in one form, the catalogue\'s', () => {
+    const { catalogue, familiar } = familiarAddress[code]
+    // the catalogue on the same screen (the advisor's heading and description) and everywhere else speaks formally
+    expect(catalogueTexts(catalogue).filter((text) => familiar.test(text))).toEqual([])
+    expect(texts(list).filter((text) => familiar.test(text))).toEqual([])
   })
 
   it.runIf(code === 'es')('opens questions and exclamations with inverted marks', () => {
