@@ -5,14 +5,15 @@ import NavStackLink from './NavStackLink.vue'
 
 /** A link inside a stand-in navigation stack that records what is pushed. */
 function mountLink(props: Record<string, unknown> = {}) {
-  const push = vi.fn(async () => true)
-  const nav = document.createElement('ion-nav') as HTMLElement & { push: typeof push }
-  nav.push = push
-  document.body.append(nav)
+  const push = vi.fn(async (..._args: unknown[]) => true)
+  // the link looks its stack up by the tag
+  const stack = document.createElement('ion-nav')
+  Object.assign(stack, { push })
+  document.body.append(stack)
   const wrapper = mount(NavStackLink, {
     props: { to: 'team', toProps: { teamId: 7 }, ...props },
     slots: { default: () => [h('span', { class: 'row-text' }, 'Northfield'), h('button', { type: 'button', class: 'star' }, '*')] },
-    attachTo: nav,
+    attachTo: stack,
   })
   return { wrapper, push }
 }
