@@ -200,6 +200,21 @@ const screens: Array<{ name: string; open(): Promise<Page> }> = [
       return page
     },
   },
+  {
+    name: 'onboarding, favourite teams',
+    open: async () => {
+      const { page } = await openSession()
+      await page.goto(appUrl() + '/')
+      await waitForPath(page, '/onboarding')
+      for (const step of [1, 2, 3, 4]) {
+        await onStep(page, step)
+        await outerSlide(page, step).locator('.slide-button').click()
+      }
+      await onStep(page, 5)
+      await outerSlide(page, 5).locator('.favorites-list[data-region="recommended"] .team-row').first().waitFor()
+      return page
+    },
+  },
 ]
 
 describe.skipIf(!servicesUp())('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
