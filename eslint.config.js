@@ -145,11 +145,6 @@ export default defineConfigWithVueTs(
     rules: { 'import-x/no-restricted-paths': restrictedPaths([testHelpersZone('app')]) },
   },
   {
-    // the start still asks for the match list's first page by the list's own search modules
-    files: ['src/app/startup/firstScreen.ts'],
-    rules: { 'import-x/no-restricted-paths': restrictedPaths([testHelpersZone('app')]) },
-  },
-  {
     // the navigation stack's tests drive it with the screen it stacks
     files: ['src/app/navigation/*.test.ts'],
     rules: { 'import-x/no-restricted-paths': 'off' },

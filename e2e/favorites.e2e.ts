@@ -184,6 +184,54 @@ describe.skipIf(!servicesUp())('favourites page', () => {
   })
 })
 
+describe.skipIf(!servicesUp())('favourites page scroll position', () => {
+  it('coming back keeps the tab where it was left, and so does a reload', async () => {
+    const teams = await contentList('football-teams?pagination[pageSize]=40&sort[0]=id:asc')
+    const session = await openSession({ preferences: { user: { isOnboardingDone: true, favoritesTeams: teams.map((team) => team.id) } } })
+    const { page } = session
+    const teamLoads: string[] = []
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/api/football-teams?')) teamLoads.push(request.url())
+    })
+    await page.goto(appUrl() + '/favorites')
+    await openTab(page, 2)
+    const shown = page.locator('.favorites-page:not(.ion-page-hidden)')
+    const teamsSlide = shown.locator('.favorites-slide[data-slide="2"]')
+    await teamsSlide.locator('.favorites-list .team-row').nth(39).waitFor({ state: 'attached' })
+    const scrollTop = () => teamsSlide.locator('ion-content').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop)
+    const saved = async () =>
+      (JSON.parse((await page.evaluate((key) => localStorage.getItem(key), `${PREFERENCES_PREFIX}app`)) ?? '{}') as { favoritesPageState?: Record<string, unknown> })
+        .favoritesPageState
+
+    // the user scrolls the list down with the wheel
+    const box = await teamsSlide.boundingBox()
+    if (!box) throw new Error('the teams slide has no box')
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.wheel(0, 1200)
+    await expect.poll(scrollTop).toBeGreaterThan(1000)
+    const position = await scrollTop()
+    await expect.poll(saved).toMatchObject({ previousTab: 2, currentYteams: position })
+
+    // away to the match list and back: the tab loads again and keeps its place
+    await shown.locator('.footer-tab[data-tab="matches-list"]').click()
+    await waitForPath(page, '/matches-list')
+    const loadsBefore = teamLoads.length
+    await page.locator('.base-layout:not(.ion-page-hidden) .footer-tab[data-tab="favorites"]').click()
+    await waitForPath(page, '/favorites')
+    await expect.poll(() => shown.locator('.favorites-tab.active').getAttribute('data-tab')).toBe('2')
+    await expect.poll(() => teamLoads.length).toBeGreaterThan(loadsBefore)
+    await expect.poll(scrollTop).toBe(position)
+    expect(await saved()).toMatchObject({ currentYteams: position })
+
+    // a reload opens the same tab at the same place
+    await page.reload()
+    await waitForPath(page, '/favorites')
+    await expect.poll(() => shown.locator('.favorites-tab.active').getAttribute('data-tab')).toBe('2')
+    await teamsSlide.locator('.favorites-list .team-row').nth(39).waitFor({ state: 'attached' })
+    await expect.poll(scrollTop).toBe(position)
+  })
+})
+
 /**
  * Makes this page's searches of the given indexes hang: the search service never
  * answers them (other pages and test files search normally). `held` counts them;

@@ -36,8 +36,8 @@ app.use(IonicVue).use(router).use(translator).use(pinia)
 installLegacy(app)
 applyPlatformFlags(pinia, router)
 
-const firstScreen = prepareFirstScreenData(pinia)
+const firstScreen = prepareFirstScreenData(pinia, router)
 void router.isReady().then(async () => {
-  await firstScreen.start(router)
+  await firstScreen.start()
   app.mount('#app')
 })

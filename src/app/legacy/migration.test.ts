@@ -249,7 +249,7 @@ describe('the one-time migration', () => {
     await migration.done
     expect(app.ratingModal).toEqual({ dateWhenShowModal: 1234, timeToShow: false, wasShownAlready: true })
     await vi.advanceTimersByTimeAsync(0)
-    expect(saved('app')).toEqual({ ratingModal: { dateWhenShowModal: 1234, timeToShow: false, wasShownAlready: true } })
+    expect(saved('app')).toMatchObject({ ratingModal: { dateWhenShowModal: 1234, timeToShow: false, wasShownAlready: true } })
   })
 
   it('runs once per install: with "legacyMigrated" set it changes nothing and clears nothing', async () => {

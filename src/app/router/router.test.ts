@@ -74,6 +74,17 @@ describe('route table and guard', () => {
   })
 
   it.each([
+    ['/', true],
+    ['/matches-list/2024-05-01', true],
+    ['/leagues', false],
+    ['/favorites', false],
+    ['/matches/42', false],
+  ])('%s asks for its first screen at start: %s', async (path, asks) => {
+    const router = await startAt(path, { saved: { isOnboardingDone: true } })
+    expect(router.currentRoute.value.meta.firstScreenData !== undefined).toBe(asks)
+  })
+
+  it.each([
     [true, true],
     ['true', true],
     ['false', false],

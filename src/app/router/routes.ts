@@ -2,8 +2,10 @@ import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import BaseLayout from '@/app/layouts/BaseLayout.vue'
 import PageLayout from '@/app/layouts/PageLayout.vue'
 import MatchesPage from '@/football/matches/MatchesPage.vue'
+import { listFirstScreen } from '@/football/matches/listSearch'
 import { loadMatchCentre } from '@/app/navigation/navStackPages'
 import { toPositiveInteger } from '@/app/helpers'
+import type { FirstScreenData } from '@/app/startup/firstScreen'
 
 /** One of the earlier and mock-up pages; they load together, on demand. */
 const legacyPage = (name: keyof typeof import('@/legacy-screens/legacyPages')) =>
@@ -23,6 +25,8 @@ declare module 'vue-router' {
     profile_settings_modal?: boolean
     /** The route's ":id" must be a positive whole number; checked on every navigation (see `idParamGuard`). */
     positiveId?: boolean
+    /** What the screen asks for at start when it is the first screen (`prepareFirstScreenData`). */
+    firstScreenData?: FirstScreenData
   }
 }
 
@@ -41,7 +45,7 @@ export const routes: RouteRecordRaw[] = [
     name: 'matches',
     component: BaseLayout,
     children: [
-      { path: '/matches-list/:date?', name: 'matches-list', component: MatchesPage },
+      { path: '/matches-list/:date?', name: 'matches-list', component: MatchesPage, meta: { firstScreenData: listFirstScreen } },
       {
         path: '/leagues',
         name: 'leagues',

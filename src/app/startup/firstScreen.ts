@@ -1,18 +1,32 @@
 import type { Pinia } from 'pinia'
-import type { Router } from 'vue-router'
-import { useMatchListStore } from '@/app/stores/matchList'
-import { useUserStore } from '@/app/stores/user'
-import { listSettings, startListSearch } from '@/football/matches/listSearch'
-import { listDateOfRoute } from '@/football/matches/matchSearch'
+import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 
-/** The longest the mount waits for the stored filter before the list asks for itself. */
+/** The longest the mount waits for the stored state before the first screen asks for itself. */
 export const FIRST_SCREEN_WAIT_MS = 300
 /**
- * The longest the mount waits for the first page's searches to have gone out:
- * the main search follows the favourites' answer, and the mount, one long task,
- * would otherwise hold it back until the shell is built.
+ * The longest the mount waits for the first screen's requests to have gone out:
+ * one may follow another's answer (the list's main search follows the
+ * favourites'), and the mount, one long task, would otherwise hold it back until
+ * the shell is built.
  */
 export const SEARCHES_OUT_WAIT_MS = 200
+
+/**
+ * What a screen asks for at start when it is the first screen, so its data is on
+ * its way before the shell is built around it. A screen registers it on its route
+ * (`meta.firstScreenData`, see routes.ts); the start names no screen.
+ */
+export interface FirstScreenData {
+  /** Called once at start, before the router is ready, whatever the first screen: starts bringing back what the requests are built from. */
+  prepare(pinia: Pinia): PreparedFirstScreen
+}
+
+export interface PreparedFirstScreen {
+  /** Settles once what the requests are built from (the stored state) is back. */
+  readonly ready: Promise<unknown>
+  /** Sends the first requests for `route`; resolves once the last of them has gone out, or could not. */
+  send(route: RouteLocationNormalizedLoaded): Promise<void>
+}
 
 /** Whether `work` settled within `ms`; it is not waited for any longer. */
 async function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
@@ -25,25 +39,29 @@ async function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolea
 }
 
 /**
- * When the first screen is the match list, its first page is asked for as soon
- * as the route and the stored filter are known, before the shell is built
- * around it. Created before the router is ready, so the stores start coming
- * back at once; `start` is awaited just before the app mounts.
+ * When the first screen has registered first-screen data, its requests go out as
+ * soon as the route and the stored state are known, before the shell is built
+ * around it. Created before the router is ready, so the stores start coming back
+ * at once; `start` is awaited just before the app mounts.
  */
-export function prepareFirstScreenData(pinia: Pinia) {
-  const matchList = useMatchListStore(pinia)
-  const user = useUserStore(pinia)
-  const restored = Promise.all([matchList.restored, user.restored])
+export function prepareFirstScreenData(pinia: Pinia, router: Router) {
+  const prepared = new Map<FirstScreenData, PreparedFirstScreen>()
+  for (const record of router.getRoutes()) {
+    const data = record.meta.firstScreenData
+    if (data && !prepared.has(data)) prepared.set(data, data.prepare(pinia))
+  }
   return {
-    async start(router: Router): Promise<void> {
+    async start(): Promise<void> {
       const route = router.currentRoute.value
-      if (route.name !== 'matches-list') return
+      const data = route.meta.firstScreenData
+      const screen = data && prepared.get(data)
+      if (!screen) return
       try {
-        // Without the stored filter in time the list asks for itself when it mounts.
-        if (!(await settlesWithin(restored, FIRST_SCREEN_WAIT_MS))) return
-        await settlesWithin(startListSearch(listSettings(matchList, user), listDateOfRoute(route)), SEARCHES_OUT_WAIT_MS)
+        // Without the stored state in time the screen asks for itself when it mounts.
+        if (!(await settlesWithin(screen.ready, FIRST_SCREEN_WAIT_MS))) return
+        await settlesWithin(screen.send(route), SEARCHES_OUT_WAIT_MS)
       } catch (error) {
-        console.warn('[start] the first page was not asked for early', error)
+        console.warn('[start] the first screen was not asked for early', error)
       }
     },
   }

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { storeIds } from '@/core/storageKeys'
+import { shapes } from '@/core/savedShape'
 import { markRaw } from 'vue'
 
 /** The UI kit's navigation stack element, as far as the app uses it. */
@@ -62,7 +63,12 @@ export const useAppStore = defineStore(storeIds.app, {
       this.navStackRef = element ? markRaw(element) : null
     },
   },
-  persist: { enabled: true, include: ['ratingModal'] },
+  // The favourites page's tab and scroll offsets are kept too: a reload opens the tab where it was left.
+  persist: {
+    enabled: true,
+    include: ['ratingModal', 'favoritesPageState'],
+    shapes: { 'favoritesPageState.previousTab': shapes.nullable(shapes.oneOf([0, 1, 2, 3])) },
+  },
 })
 
 export type AppStore = ReturnType<typeof useAppStore>

@@ -88,6 +88,7 @@ describe('store persistence', () => {
     await flush()
     expect(JSON.parse(prefs.data.get('app')!)).toEqual({
       ratingModal: { dateWhenShowModal: 5, timeToShow: false, wasShownAlready: false },
+      favoritesPageState: { previousTab: null, currentYmatches: 0, currentYleagues: 0, currentYteams: 0, currentYpredictions: 0 },
     })
     expect(Object.keys(JSON.parse(prefs.data.get('matchList')!)).sort()).toEqual(['bestPredictions', 'selectedMatchListFilter'])
   })
@@ -138,6 +139,13 @@ describe('restoring a saved state of the wrong shape', () => {
     ['ratingModal null', 'app', { ratingModal: null }, 'ratingModal', initialRating],
     ['ratingModal a text', 'app', { ratingModal: 'x' }, 'ratingModal', initialRating],
     ['ratingModal member by member', 'app', { ratingModal: { dateWhenShowModal: 5, timeToShow: 'yes' } }, 'ratingModal', { ...initialRating, dateWhenShowModal: 5 }],
+    [
+      'favoritesPageState with a tab that does not exist',
+      'app',
+      { favoritesPageState: { previousTab: 7, currentYteams: 640, currentYleagues: 'far' } },
+      'favoritesPageState',
+      { previousTab: null, currentYmatches: 0, currentYleagues: 0, currentYteams: 640, currentYpredictions: 0 },
+    ],
     ['favoritesLeagues null', 'user', { favoritesLeagues: null, favoritesMatches: [3] }, 'favoritesLeagues', {}],
     ['favoritesMatches a text', 'user', { favoritesMatches: 'x' }, 'favoritesMatches', []],
     ['favoritesMatches with bad ids', 'user', { favoritesMatches: [4, '5', 0, 6] }, 'favoritesMatches', [4, 6]],

@@ -8,6 +8,10 @@ import type { FixtureSearchAnswer, MatchListSettings } from './matchListControll
 import { FIXTURES_INDEX, type FixtureSearchRequest } from './matchListQuery'
 import { createEarlySearch } from './earlySearch'
 import { copyFilter, type MatchListFilter } from '@/core/matchListFilter'
+import { useMatchListStore } from '@/app/stores/matchList'
+import { useUserStore } from '@/app/stores/user'
+import type { FirstScreenData } from '@/app/startup/firstScreen'
+import { listDateOfRoute } from './matchSearch'
 
 async function searchFixtures(request: FixtureSearchRequest): Promise<FixtureSearchAnswer> {
   const answer = await sharedSearchClient.index<SearchFixture>(FIXTURES_INDEX).search('', request)
@@ -19,10 +23,6 @@ const early = createEarlySearch(searchFixtures)
 /** The search the list uses. */
 export const listSearch = early.wrap(searchFixtures)
 
-/** Sends the home screen's first page now, for the list to take when it mounts; resolves once all of it has gone out. */
-export function startListSearch(settings: MatchListSettings, date: unknown): Promise<void> {
-  return early.start(settings, date)
-}
 
 /** The list's settings as the stores hold them now. */
 export function listSettings(
@@ -34,4 +34,19 @@ export function listSettings(
     bestPredictions: matchList.bestPredictions,
     favoriteLeagueIds: Object.keys(user.favoritesLeagues),
   }
+}
+
+/**
+ * The list as the first screen: its first page is sent at start, for the list to
+ * take when it mounts, as soon as the stored filter and favourites are back.
+ */
+export const listFirstScreen: FirstScreenData = {
+  prepare(pinia) {
+    const matchList = useMatchListStore(pinia)
+    const user = useUserStore(pinia)
+    return {
+      ready: Promise.all([matchList.restored, user.restored]),
+      send: (route) => early.start(listSettings(matchList, user), listDateOfRoute(route)),
+    }
+  },
 }

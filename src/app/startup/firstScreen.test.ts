@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia } from 'pinia'
+import { createMemoryHistory, createRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
+import { deferred } from '@/test-support/deferred'
+import { FIRST_SCREEN_WAIT_MS, SEARCHES_OUT_WAIT_MS, prepareFirstScreenData, type FirstScreenData } from './firstScreen'
+
+/** A screen's first-screen data whose readiness and sending the test settles by hand. */
+function fakeScreen() {
+  const ready = deferred<void>()
+  const sent = deferred<void>()
+  const send = vi.fn((_route: RouteLocationNormalizedLoaded) => sent.promise)
+  const prepare = vi.fn(() => ({ ready: ready.promise, send }))
+  const data: FirstScreenData = { prepare }
+  return { data, prepare, send, ready, sent }
+}
+
+const Page = { render: () => null }
+
+async function startAt(path: string, data: FirstScreenData) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/list/:date?', name: 'list', component: Page, meta: { firstScreenData: data } },
+      { path: '/other-list', component: Page, meta: { firstScreenData: data } },
+      { path: '/plain', component: Page },
+    ],
+  })
+  const firstScreen = prepareFirstScreenData(createPinia(), router)
+  await router.push(path)
+  return { router, firstScreen }
+}
+
+/** Follows whether `work` has settled. */
+function watch(work: Promise<unknown>) {
+  let state = 'pending'
+  void work.finally(() => (state = 'settled'))
+  return () => state
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('first screen data at start', () => {
+  it('is prepared once, before the router is ready, whatever the first screen and however many routes register it', async () => {
+    const screen = fakeScreen()
+    await startAt('/plain', screen.data)
+    expect(screen.prepare).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['/list/2024-05-01', 1],
+    ['/other-list', 1],
+    ['/plain', 0],
+  ])('on %s the registered requests are sent %i times, once the stored state is back', async (path, times) => {
+    const screen = fakeScreen()
+    const { firstScreen, router } = await startAt(path, screen.data)
+    const start = watch(firstScreen.start())
+    await vi.advanceTimersByTimeAsync(0)
+    expect(screen.send).not.toHaveBeenCalled()
+    screen.ready.resolve()
+    screen.sent.resolve()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(start()).toBe('settled')
+    expect(screen.send).toHaveBeenCalledTimes(times)
+    if (times) expect(screen.send).toHaveBeenCalledWith(router.currentRoute.value)
+  })
+
+  it.each([
+    ['the stored state is not back in time', 'late'],
+    ['the stored state cannot be read', 'fails'],
+  ] as const)('when %s nothing is sent and the mount waits no longer', async (_, restore) => {
+    const screen = fakeScreen()
+    const { firstScreen } = await startAt('/list', screen.data)
+    const start = watch(firstScreen.start())
+    if (restore === 'fails') screen.ready.reject(new Error('unreadable'))
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1)
+    if (restore === 'late') expect(start()).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(start()).toBe('settled')
+    screen.ready.resolve()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(screen.send).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['have not all gone out', () => {}],
+    ['fail to go out', (sent: ReturnType<typeof deferred<void>>) => sent.reject(new Error('offline'))],
+  ])('the mount waits at most a moment for requests that %s', async (_, settle) => {
+    const screen = fakeScreen()
+    const { firstScreen } = await startAt('/list', screen.data)
+    const start = watch(firstScreen.start())
+    screen.ready.resolve()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(screen.send).toHaveBeenCalledTimes(1)
+    settle(screen.sent)
+    await vi.advanceTimersByTimeAsync(SEARCHES_OUT_WAIT_MS)
+    expect(start()).toBe('settled')
+  })
+})
