@@ -9,7 +9,11 @@ checkSessionsAfterEachTest()
 
 /**
  * Findings accepted, each with its reason. Everything else of critical or
- * serious impact fails the screen it is found on.
+ * serious impact fails the screen it is found on. The UI kit's own markup needs
+ * no allowance on these screens: its search bar reads well once the theme sets
+ * the kit's step colours, and its scroll areas hold focusable content. The host
+ * page's viewport, which forbids pinch zoom on purpose, is a finding of moderate
+ * impact ("meta-viewport") and so does not fail a screen.
  */
 const ACCENT = '#b923ff'
 const isGrey = (colour: string) => /^#([0-9a-f]{2})\1\1$/.test(colour)

@@ -3,7 +3,9 @@ import type { SwiperModule } from 'swiper/types'
 /**
  * Makes every slide but the one shown inert: a keyboard's Tab and a screen reader
  * stay on the slide in view instead of wandering into the hidden ones beside it.
- * The slide moved to is let go of at the start of the move, the one left at once.
+ * The slides are marked once a move has ended, not in the tap that starts it: a
+ * change of inertness restyles the slide's whole page, which would delay the
+ * tap's next frame (no tap reaches a slide while it moves in anyway).
  */
 export const inactiveSlidesInert: SwiperModule = ({ swiper, on }) => {
   const mark = () => {
@@ -13,7 +15,7 @@ export const inactiveSlidesInert: SwiperModule = ({ swiper, on }) => {
     })
   }
   on('init', mark)
-  on('slideChange', mark)
+  on('slideChangeTransitionEnd', mark)
   on('slidesUpdated', mark)
 }
 
