@@ -61,6 +61,8 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter')
     const centre = page.locator(`.match-layout[data-fixture-id="${fixtureId}"]`)
     await centre.locator('.match-tab.active').waitFor()
+    // the focus has gone along into the match centre
+    await expect.poll(() => page.evaluate((id) => !!document.activeElement?.closest(`.match-layout[data-fixture-id="${id}"]`), fixtureId)).toBe(true)
     const opened = await centre.locator('.match-tab.active').getAttribute('data-tab')
 
     // Tab reaches the strip of tabs; Enter on another one shows it.

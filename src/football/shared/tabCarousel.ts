@@ -1,22 +1,29 @@
 import type { SwiperModule } from 'swiper/types'
+import { afterNextPaint } from '@/app/startup/idle'
 
 /**
  * Makes every slide but the one shown inert: a keyboard's Tab and a screen reader
  * stay on the slide in view instead of wandering into the hidden ones beside it.
- * The slides are marked once a move has ended, not in the tap that starts it: a
- * change of inertness restyles the slide's whole page, which would delay the
- * tap's next frame (no tap reaches a slide while it moves in anyway).
+ * Neither change is made in the tap that starts a move, whose next frame would
+ * wait for the slides' restyling: the slide moved to is let go of just after that
+ * frame (it can be scrolled as it slides in), the others are made inert once the
+ * move has ended.
  */
 export const inactiveSlidesInert: SwiperModule = ({ swiper, on }) => {
-  const mark = () => {
+  const markAll = () => {
     if (swiper.destroyed) return
     swiper.slides.forEach((slide, index) => {
       slide.inert = index !== swiper.activeIndex
     })
   }
-  on('init', mark)
-  on('slideChangeTransitionEnd', mark)
-  on('slidesUpdated', mark)
+  const freeShown = () => {
+    const shown = swiper.destroyed ? undefined : swiper.slides[swiper.activeIndex]
+    if (shown) shown.inert = false
+  }
+  on('init', markAll)
+  on('slideChange', () => afterNextPaint(freeShown))
+  on('slideChangeTransitionEnd', markAll)
+  on('slidesUpdated', markAll)
 }
 
 /**
