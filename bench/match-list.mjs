@@ -51,7 +51,7 @@ import { CHROMIUM_ARGS as LAUNCH_ARGS, chromiumPath } from '../e2e/chromium.mjs'
 import { auditPage } from './lighthouse.mjs'
 import { heapRounds } from './heap.mjs'
 import { tapEventTiming, tapUntilShown, watchInteractions } from './interactions.mjs'
-import { sampleNow } from '../local-services/sample-data/index.mjs'
+import { localDayKey, sampleNow } from '../local-services/sample-data/index.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const root = resolve(here, '..')
@@ -73,7 +73,7 @@ const NOW = sampleNow()
 function localDay(instant, offsetDays = 0) {
   const day = new Date(instant)
   day.setDate(day.getDate() + offsetDays)
-  return [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((part) => String(part).padStart(2, '0')).join('-')
+  return localDayKey(day)
 }
 
 /** Today's matches copied with new ids until the day holds well over `pages` pages of 30. */

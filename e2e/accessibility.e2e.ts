@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { appUrl, checkSessionsAfterEachTest, onboardingDone, openOverlay, openSession, servicesUp, waitForPath } from './browser'
 import { axeFindings, blocking, type Allowance, type Finding } from './axe'
 import { contentUrl } from './env'
+import { onStep, outerSlide } from './onboardingSteps'
 
 checkSessionsAfterEachTest()
 
@@ -83,16 +84,6 @@ const onboarded = async (path: string) => {
   const { page } = await openSession({ preferences: onboardingDone })
   await page.goto(appUrl() + path)
   return page
-}
-
-const outerSlide = (page: Page, step: number) => page.locator(`.onboarding-carousel > .swiper-wrapper > .onboarding-slide[data-step="${step}"]`)
-
-async function onStep(page: Page, step: number) {
-  await page.locator(`.onboarding-carousel > .swiper-wrapper > .swiper-slide-active[data-step="${step}"]`).waitFor()
-  await page.waitForFunction(() => {
-    const el = document.querySelector('.onboarding-carousel') as (HTMLElement & { swiper?: { animating: boolean } }) | null
-    return el?.swiper !== undefined && !el.swiper.animating
-  })
 }
 
 const screens: Array<{ name: string; open(): Promise<Page> }> = [

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, checkSessionsAfterEachTest, openSession, PREFERENCES_PREFIX, waitForPath } from './browser'
+import { onStep, outerSlide } from './onboardingSteps'
 
 checkSessionsAfterEachTest()
 
@@ -18,17 +19,6 @@ function recordAnalytics(page: Page): TrackedEvent[] {
     events.push({ name, properties })
   })
   return events
-}
-
-const outerSlide = (page: Page, step: number) => page.locator(`.onboarding-carousel > .swiper-wrapper > .onboarding-slide[data-step="${step}"]`)
-
-/** Waits until `step` is the slide showing and its carousel has come to rest. */
-async function onStep(page: Page, step: number) {
-  await page.locator(`.onboarding-carousel > .swiper-wrapper > .swiper-slide-active[data-step="${step}"]`).waitFor()
-  await page.waitForFunction(() => {
-    const el = document.querySelector('.onboarding-carousel') as (HTMLElement & { swiper?: { animating: boolean } }) | null
-    return el?.swiper !== undefined && !el.swiper.animating
-  })
 }
 
 /** Presses the main button of `step` and waits for the following step. */

@@ -2,7 +2,7 @@
  * A list that arrives a page at a time and is drawn a few rows at a time: the
  * first rows in the frame the list arrives in, the rest right after it is
  * painted, a few rows per task, so that neither that frame nor any later task
- * costs a whole page (the competition and team pages' matches).
+ * costs a whole page (the match list's first page, the competition and team pages' matches).
  */
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { afterNextPaint } from '@/app/startup/idle'

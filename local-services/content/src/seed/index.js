@@ -31,9 +31,6 @@ const DEPENDENT = ['api::user-notification.user-notification'];
 
 const SAMPLE_DATA_MODULE = path.resolve(__dirname, '../../../sample-data/index.mjs');
 
-const localDay = (date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
 function seedValue() {
   const raw = process.env.SAMPLE_SEED;
   if (raw === undefined || raw === '') return DEFAULT_SEED;
@@ -177,11 +174,11 @@ function fingerprint(data) {
  * reseeds in any case.
  */
 async function seedIfNeeded(strapi, { force = false } = {}) {
-  const { generateSampleData, sampleNow } = await sampleDataModule();
+  const { generateSampleData, localDayKey, sampleNow } = await sampleDataModule();
   // SAMPLE_NOW fixes the instant the sample data is built around; else the real clock.
   const now = sampleNow();
   const seed = seedValue();
-  const day = localDay(now);
+  const day = localDayKey(now);
   const store = strapi.store(STORE);
   const state = await store.get({ key: 'state' });
   const empty = (await strapi.db.query('api::football-fixture.football-fixture').count()) === 0;
