@@ -2,8 +2,10 @@ import { reactive, ref } from 'vue'
 import { appInfo } from '@/platform/appInfo'
 import { device } from '@/platform/device'
 import { errorFeedback } from '@/platform/haptics'
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 import { escapeMarkup, getExtraDiagnostics, sendSupportMessage } from './support'
+
+const log = createLogger('contact')
 
 export const NOTICE_MS = 2000
 export const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/
@@ -64,7 +66,7 @@ async function attempt<T, F = T>(what: string, read: () => Promise<T>, fallback:
   try {
     return await read()
   } catch (error) {
-    logPlatformError(`contact.${what}`, error)
+    log.part(what).warn(error)
     return fallback
   }
 }
@@ -120,7 +122,7 @@ export function useContactForm(
       await services.send(text)
       return true
     } catch (error) {
-      logPlatformError('contact.send', error)
+      log.part('send').warn(error)
       return false
     }
   }

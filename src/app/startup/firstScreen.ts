@@ -1,5 +1,6 @@
 import type { Pinia } from 'pinia'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
+import { createLogger } from '@/core/log'
 
 /** The longest the mount waits for the stored state before the first screen asks for itself. */
 export const FIRST_SCREEN_WAIT_MS = 300
@@ -61,7 +62,7 @@ export function prepareFirstScreenData(pinia: Pinia, router: Router) {
         if (!(await settlesWithin(screen.ready, FIRST_SCREEN_WAIT_MS))) return
         await settlesWithin(screen.send(route), SEARCHES_OUT_WAIT_MS)
       } catch (error) {
-        console.warn('[start] the first screen was not asked for early', error)
+        createLogger('start').warn('the first screen was not asked for early', error)
       }
     },
   }
