@@ -12,6 +12,14 @@ export const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/
 
 export type ContactProblem = 'allFields' | 'email'
 
+/** The words of each of the form's notices: its two problems, a send that failed, a message sent. */
+export const NOTICE_TEXTS = {
+  allFields: 'menu.contact_us.allFieldsRequired',
+  email: 'menu.contact_us.enterValidEmail',
+  failed: 'connection.problemWithInternet',
+  sent: 'menu.contact_us.messageSentSuccessfully',
+} as const
+
 /** The first problem of the form, judged on the trimmed texts, or null when it can be sent. */
 export function contactProblem(email: string, message: string): ContactProblem | null {
   const address = email.trim()
