@@ -568,8 +568,71 @@ describe('malformed reads', () => {
     ['$null that is not true or false', 'football-fixtures?filters[bp_key][$null]=maybe'],
     ['a list operator holding an object under $not', 'football-fixtures?filters[status][$not][$in][a]=1'],
     ['a malformed filter in a populate', 'football-leagues?populate[country][filters][name][$eq][$ne]=x'],
+    ['a sort of an unknown direction', 'football-fixtures?sort=id:sideways'],
+    ['a sort with an empty direction', 'football-fixtures?sort=id:'],
+    ['a sort list item of an unknown direction', 'football-fixtures?sort[0]=id:x'],
+    ['a sort object of an unknown direction', 'football-fixtures?sort[id]=sideways'],
+    ['one unknown direction among good sorts', 'football-fixtures?sort=id:asc,status:up'],
+    ['a sort that names no field', 'football-fixtures?sort=:asc'],
+    ['an unknown direction on a field of a relation', 'football-fixtures?sort[league][name]=up'],
+    ['a sort object holding a list', 'football-fixtures?sort[id][0]=asc'],
+    ['an unknown direction in the sort of a populate', 'football-fixtures?populate[league][sort]=name:up'],
+    ['"*" as an item of a nested populate list', 'football-fixtures?populate[league][populate][0]=*'],
+    ['a filter under __proto__', 'football-fixtures?filters[__proto__][id]=1'],
+    ['a filter under constructor.prototype', 'football-fixtures?filters[constructor][prototype][id]=1'],
+    ['a filter under __proto__ written with escapes', 'football-fixtures?filters%5B__proto__%5D%5Bid%5D=1'],
+    ['a filter under a name every object has, inside $or', 'football-fixtures?filters[$or][0][toString]=1'],
+    ['an operator under __proto__', 'football-fixtures?filters[id][__proto__]=1'],
+    ['a filter under __proto__ in a populate', 'football-leagues?populate[country][filters][__proto__][id]=1'],
+    ['a filter under __proto__ of the subscriptions', 'user-notifications?filters[token]=x&filters[__proto__][token]=y'],
   ])('%s is refused with 400', async (_name, path) => {
     expectValidationError(await get(path))
+  })
+
+  it.each([
+    'countries', 'football-fixtures', 'football-leagues', 'football-teams', 'football-standings',
+    'football-fixture-odds', 'football-fixture-lineups', 'football-fixture-team-statistics',
+  ])('a populate list holding "*" is refused with 400 on %s, one record or many; "*" alone still answers', async (resource) => {
+    const [first] = await list(`${resource}?pagination[pageSize]=1`)
+    for (const path of [`${resource}?populate[0]=*`, `${resource}/${first.id}?populate[0]=*`]) {
+      expectValidationError(await get(path))
+    }
+    for (const path of [`${resource}?populate=*`, `${resource}?populate[*]=true`, `${resource}/${first.id}?populate=*`]) {
+      expect((await get(path)).status, path).toBe(200)
+    }
+  })
+
+  it('a populate list holding "*" is refused on the subscriptions too', async () => {
+    expectValidationError(await get('user-notifications?filters[token]=x&populate[0]=*'))
+  })
+
+  it('every sort form answers in the order it asks for', async () => {
+    const ids = async (path: string) => (await list(`football-fixtures?pagination[pageSize]=5&${path}`)).map((record: Json) => record.id)
+    const ascending = await ids('sort=id')
+    const descending = await ids('sort=id:desc')
+    expect(descending[0]).toBeGreaterThan(ascending[0])
+    for (const path of ['sort=id:asc', 'sort=id:ASC', 'sort[0]=id', 'sort[0]=id:asc', 'sort[id]=asc', 'sort[0][id]=asc', 'sort=id,', 'sort=%20id:asc%20']) {
+      expect(await ids(path), path).toEqual(ascending)
+    }
+    for (const path of ['sort=id:desc', 'sort=id:DESC', 'sort[0]=id:desc', 'sort[id]=desc', 'sort[0][id]=desc', 'sort=id:desc,date:asc']) {
+      expect(await ids(path), path).toEqual(descending)
+    }
+    for (const path of ['sort=league.name:asc,id', 'sort[league][name]=desc', 'sort[0]=date:desc&sort[1]=time', 'populate[league][sort]=name:desc', 'populate[league][populate]=*']) {
+      expect((await get(`football-fixtures?pagination[pageSize]=5&${path}`)).status, path).toBe(200)
+    }
+  })
+
+  it.each([
+    ['an operator inside an operator', 'football-fixtures?filters[id][$eq][$ne]=1', 400],
+    ['a sort of an unknown direction', 'football-fixtures?sort=id:sideways', 400],
+    ['a populate list holding "*"', 'football-teams?populate[0]=*', 400],
+    ['a filter under __proto__', 'football-fixtures?filters[__proto__][id]=1', 400],
+    ['an id in another form', 'football-fixtures/01', 400],
+    ['a good read', 'football-fixtures?sort=id:desc&pagination[pageSize]=1', 200],
+  ])('HEAD is answered as GET: %s', async (_name, path, status) => {
+    const head = await fetch(`${base}/api/${path}`, { method: 'HEAD' })
+    expect(head.status).toBe(status)
+    expect((await get(path)).status).toBe(status)
   })
 
   it('operators in all their shapes answer what they say', async () => {
