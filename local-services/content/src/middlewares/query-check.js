@@ -269,13 +269,11 @@ function checkPopulate(strapi, schema, value, path, depth = 0) {
 
 /** One sort text, "field", "field:asc" or "a:desc,b.c:asc" (empty parts are left out). */
 function checkSortText(value, path) {
-  for (const part of value.split(',')) {
-    const [field, direction = 'asc'] = part.trim().split(':');
-    if (part.trim() === '') continue;
-    if (field.trim() === '') v.fail(path, `Invalid sort ${part.trim()}: a sort names a field`);
-    if (!SORT_DIRECTIONS.has(direction.toLowerCase())) {
-      v.fail(path, `Invalid sort direction "${direction}" in ${part.trim()}: a sort is asc or desc`);
-    }
+  for (const part of value.split(',').map((text) => text.trim())) {
+    if (part === '') continue;
+    const [field, direction = 'asc'] = part.split(':');
+    if (field.trim() === '') v.fail(path, `Invalid sort ${part}: a sort names a field`);
+    if (!SORT_DIRECTIONS.has(direction.toLowerCase())) v.fail(path, `Invalid sort direction "${direction}" in ${part}: a sort is asc or desc`);
   }
 }
 
