@@ -270,6 +270,21 @@ describe.skipIf(!servicesUp())('names a screen reader reads, in the language of 
     expect(await englishNames(page)).toBe(0)
   })
 
+  it("the onboarding's search bar", async () => {
+    const page = await german('/', {})
+    await waitForPath(page, '/onboarding')
+    for (const step of [1, 2, 3]) {
+      await onStep(page, step)
+      await outerSlide(page, step).locator('.slide-button').click()
+    }
+    await onStep(page, 4)
+    const slide = outerSlide(page, 4)
+    await slide.getByRole('searchbox', { name: 'Wettbewerbe suchen', exact: true }).fill('lig')
+    await slide.locator('.favorites-list[data-region="hits"]').waitFor()
+    await slide.getByRole('button', { name: 'Suche löschen', exact: true }).waitFor()
+    expect(await englishNames(page)).toBe(0)
+  })
+
   it('the favourites hint: the star in its sentence', async () => {
     const page = await german('/favorites')
     const hint = page.locator('.favorites-page .favorites-slide[data-slide="0"] .empty-hint')
