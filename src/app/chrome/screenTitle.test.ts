@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { createMemoryHistory, createRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
@@ -54,6 +54,8 @@ describe('the title of each route', () => {
     ['/offline', 'You are offline. Please, try again later. – Orvanta', 'Sie sind offline. Bitte versuchen Sie es später erneut. – Orvanta'],
     ['/profile', 'Profile – Orvanta', 'Profile – Orvanta'],
   ])('%s reads "%s", in German "%s"', async (path, english, german) => {
+    // the translator says so when a plain title ("Profile") is no key
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(screenTitle(at(path))).toBe(english)
     await setLocale('de')
     expect(screenTitle(at(path))).toBe(german)
@@ -86,7 +88,12 @@ describe('screens that name themselves', () => {
 
 describe('showScreenTitles', () => {
   it('keeps the page title on the screen shown, through navigation, pushed pages and a switch of language', async () => {
-    const shown = createRouter({ history: createMemoryHistory(), routes })
+    // the real route table's titles, with pages that load nothing
+    const Blank = { render: () => null }
+    const shown = createRouter({
+      history: createMemoryHistory(),
+      routes: ['/favorites', '/leagues'].map((path) => ({ path, component: Blank, meta: at(path).meta })),
+    })
     await shown.push('/favorites')
     const stop = showScreenTitles(shown)
     expect(document.title).toBe('Favorites – Orvanta')

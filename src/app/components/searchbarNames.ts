@@ -19,7 +19,7 @@ export function useSearchbarNames(bar: Ref<{ $el?: HTMLIonSearchbarElement } | n
     if (!element?.getInputElement) return
     const { input, clear } = names()
     try {
-      ;(await element.getInputElement()).setAttribute('aria-label', input)
+      ;(await element.getInputElement())?.setAttribute('aria-label', input)
     } catch (error) {
       console.warn('[search] the search bar could not be named', error)
       return
