@@ -48,10 +48,14 @@ const cycles = new WeakMap<HTMLElement, (event: KeyboardEvent) => void>()
 
 async function nameDialog(el: HTMLElement, name: string | undefined): Promise<void> {
   if (!name) return
+  // The element may be upgraded to the kit's component only after it was put in the page.
+  await customElements.whenDefined(el.localName)
   await (el as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.()
-  // A sheet draws its dialog inside its shadow root, and reads the name for it only once, as it first renders.
-  const inner = el.tagName === 'ION-MODAL' ? el.shadowRoot?.querySelector('[role="dialog"]') : null
-  if (inner) return inner.setAttribute('aria-label', name)
+  if (el.localName === 'ion-modal') {
+    // A sheet draws its dialog inside its shadow root, and reads the name for it only once, as it first renders.
+    el.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name)
+    return
+  }
   for (const [attribute, value] of Object.entries(dialogAttributes(name))) el.setAttribute(attribute, value)
 }
 
