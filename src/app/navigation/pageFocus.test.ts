@@ -61,7 +61,7 @@ describe('the focus across page changes', () => {
   })
 
   it('after a section switch, the tab of the section shown has it; focus that went on elsewhere stays', async () => {
-    const { nav, q } = stack()
+    const { q } = stack()
     q('.favourites').focus()
     const favourites = document.createElement('div')
     favourites.className = 'ion-page favourites-page'

@@ -28,16 +28,26 @@ describe('the stop Tab moves to', () => {
   })
 })
 
-/** An overlay the app draws, opened by mounting it, with a close action. */
-function drawnDialog(close: () => void) {
-  return defineComponent({
-    setup() {
-      const box = ref<HTMLElement | null>(null)
-      useDialogFocus(box, { close })
-      return () => h('div', { ref: box, class: 'box', role: 'dialog', tabindex: '-1' }, [h('button', { class: 'inside' }, 'Close')])
-    },
-  })
-}
+/**
+ * An overlay the app draws (opened by mounting it, with a close action and a view
+ * that can swap its control away), beside a kit overlay element named with v-dialog.
+ */
+const Overlays = defineComponent({
+  props: {
+    close: { type: Function, default: undefined },
+    swapped: { type: Boolean, default: false },
+    name: { type: String, default: 'Menu' },
+  },
+  setup(props) {
+    const box = ref<HTMLElement | null>(null)
+    useDialogFocus(box, { close: () => props.close?.() })
+    return () =>
+      h('div', [
+        h('div', { ref: box, class: 'box', role: 'dialog', tabindex: '-1' }, [props.swapped ? h('p', 'Thank you') : h('button', { class: 'inside' }, 'Close')]),
+        withDirectives(h('ion-menu'), [[vDialog, props.name]]),
+      ])
+  },
+})
 
 describe('a dialog the app draws', () => {
   it('takes the focus as it opens, closes on Escape without letting the key through, and gives the focus back as it closes', async () => {
@@ -48,7 +58,7 @@ describe('a dialog the app draws', () => {
     const beneath = vi.fn()
     document.addEventListener('keydown', beneath)
 
-    const wrapper = mount(drawnDialog(close), { attachTo: document.body })
+    const wrapper = mount(Overlays, { props: { close }, attachTo: document.body })
     const box = wrapper.find('.box').element as HTMLElement
     expect(document.activeElement).toBe(box)
 
@@ -63,18 +73,9 @@ describe('a dialog the app draws', () => {
   })
 
   it('a view that swaps away the focused control gives the focus to the dialog again', async () => {
-    const swapped = ref(false)
-    const Swapping = defineComponent({
-      setup() {
-        const box = ref<HTMLElement | null>(null)
-        useDialogFocus(box)
-        return () =>
-          h('div', { ref: box, class: 'box', tabindex: '-1' }, [swapped.value ? h('p', 'Thank you') : h('button', { class: 'choice' }, 'Bad')])
-      },
-    })
-    const wrapper = mount(Swapping, { attachTo: document.body })
-    ;(wrapper.find('.choice').element as HTMLElement).focus()
-    swapped.value = true
+    const wrapper = mount(Overlays, { attachTo: document.body })
+    ;(wrapper.find('.inside').element as HTMLElement).focus()
+    await wrapper.setProps({ swapped: true })
     await nextTick()
     await new Promise((resolve) => setTimeout(resolve))
     expect(document.activeElement).toBe(wrapper.find('.box').element)
@@ -84,18 +85,14 @@ describe('a dialog the app draws', () => {
 
 describe('v-dialog on a kit overlay', () => {
   it('makes a popover or the side menu a modal dialog with its name, named again when the name changes', async () => {
-    const name = ref('Menu')
-    const Overlay = defineComponent({
-      setup: () => () => withDirectives(h('ion-menu'), [[vDialog, name.value]]),
-    })
-    const wrapper = mount(Overlay, { attachTo: document.body })
+    const wrapper = mount(Overlays, { attachTo: document.body })
     customElements.define('ion-menu', class extends HTMLElement {})
     const menu = wrapper.find('ion-menu').element
     await vi.waitFor(() => expect(menu.getAttribute('aria-label')).toBe('Menu'))
     expect(menu.getAttribute('role')).toBe('dialog')
     expect(menu.getAttribute('aria-modal')).toBe('true')
 
-    name.value = 'Меню'
+    await wrapper.setProps({ name: 'Меню' })
     await vi.waitFor(() => expect(menu.getAttribute('aria-label')).toBe('Меню'))
     wrapper.unmount()
   })
