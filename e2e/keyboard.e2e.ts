@@ -322,11 +322,16 @@ describe('the focus after a move', () => {
     await tabTo(page, (el) => el.classes.includes('footer-tab') && el.tab === 'favorites')
     await page.keyboard.press('Enter')
     await waitForPath(page, '/favorites')
-    await expect.poll(async () => {
-      const el = await focused(page)
-      return el && `${el.tab} ${el.classes.includes('active')}`
-    }).toBe('favorites true')
-    expect(await page.evaluate(() => document.activeElement?.closest('.ion-page-hidden') == null)).toBe(true)
+    // once the list's page has been put away, the tab chosen on the page shown has the focus
+    await page.locator('.ion-page.favorites-page').waitFor()
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const tab = document.activeElement
+          return tab?.closest('.ion-page.favorites-page') ? `${tab.getAttribute('data-tab')} ${tab.getAttribute('aria-current')}` : null
+        }),
+      )
+      .toBe('favorites page')
   })
 
   it.skipIf(!servicesUp())('"See all" under the pre-match table gives the focus to the table it shows', async () => {
