@@ -381,3 +381,98 @@ describe.skipIf(!servicesUp())('accessibility (axe-core, WCAG 2.1 A and AA)', ()
     expect(failures).toEqual({})
   })
 })
+
+describe.skipIf(!servicesUp())('names a screen reader reads, in the language of the texts', () => {
+  /** A session on a German device, at `path`, once the German texts are on screen. */
+  const german = async (path: string, preferences: Record<string, unknown> = onboardingDone) => {
+    const { page } = await openSession({ preferences, locale: 'de-DE' })
+    await page.goto(appUrl() + path)
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('de')
+    return page
+  }
+  /** Elements still carrying one of the English names the kit or the markup once gave. */
+  const englishNames = (page: Page) =>
+    page.locator(['back', 'search text', 'reset', 'odds from', 'odds to', 'hit', 'miss'].map((name) => `[aria-label="${name}" i]`).join(', ')).count()
+
+  it('the search page: the way back, the search field and its clear button', async () => {
+    const page = await german('/search')
+    const search = page.locator('.search-page')
+    await search.getByRole('button', { name: 'Zurück', exact: true }).waitFor()
+    const field = search.getByRole('searchbox', { name: 'Suche', exact: true })
+    await field.fill('eng')
+    await search.locator('.league-results .league-row').first().waitFor()
+    // named still once the bar has drawn itself again with a text in it
+    await search.getByRole('button', { name: 'Suche löschen', exact: true }).waitFor()
+    expect(await englishNames(page)).toBe(0)
+  })
+
+  it("the onboarding's search bar", async () => {
+    const page = await german('/', {})
+    await waitForPath(page, '/onboarding')
+    for (const step of [1, 2, 3]) {
+      await onStep(page, step)
+      await outerSlide(page, step).locator('.slide-button').click()
+    }
+    await onStep(page, 4)
+    const slide = outerSlide(page, 4)
+    await slide.getByRole('searchbox', { name: 'Wettbewerbe suchen', exact: true }).fill('lig')
+    await slide.locator('.favorites-list[data-region="hits"]').waitFor()
+    await slide.getByRole('button', { name: 'Suche löschen', exact: true }).waitFor()
+    expect(await englishNames(page)).toBe(0)
+  })
+
+  it('the favourites hint: the star in its sentence', async () => {
+    const page = await german('/favorites')
+    const hint = page.locator('.favorites-page .favorites-slide[data-slide="0"] .empty-hint')
+    await hint.getByRole('img', { name: 'den Stern', exact: true }).waitFor()
+    expect(await hint.evaluate((el) => [...el.childNodes].map((node) => (node instanceof Element ? node.getAttribute('aria-label') : node.textContent)).join(''))).toBe(
+      'Tippen Sie auf den Stern, um das Spiel zu den Favoriten hinzuzufügen',
+    )
+  })
+
+  it('the match list filter: both ends of the odds range', async () => {
+    const page = await german('/matches-list')
+    await page.locator('.match-list .match-card').first().waitFor()
+    await openOverlay(page, page.locator('.calendar .filter-button'), 'ion-modal.filter-modal')
+    const sheet = page.locator('ion-modal.filter-modal')
+    await sheet.locator('.odds-group ion-radio[data-option="onlyWithOdds"]').click()
+    // the kit's select reads its name, then its value
+    await sheet.getByRole('button', { name: /^Quoten ab, / }).waitFor()
+    await sheet.getByRole('button', { name: /^Quoten bis, / }).waitFor()
+    expect(await englishNames(page)).toBe(0)
+  })
+
+  it('the match centre: the way back and the marks of the success-rate sheet', async () => {
+    const fixture = await finishedFixture()
+    const page = await german(`/matches/${fixture.id}`)
+    await waitForPath(page, `/matches/${fixture.id}/summary`)
+    const centre = page.locator('.match-layout')
+    await centre.locator('.match-header').getByRole('button', { name: 'Zurück', exact: true }).waitFor()
+    const slide = centre.locator('.swiper-slide[data-tab="successRate"]')
+    await expect
+      .poll(async () => {
+        if ((await centre.locator('.match-tab.active').getAttribute('data-tab')) !== 'successRate') await centre.locator('.match-tab[data-tab="successRate"]').click()
+        return Math.round((await slide.boundingBox())?.x ?? -1)
+      })
+      .toBe(0)
+    const figure = slide.locator('[data-row="win"] .rate-figure.away')
+    const [count, total] = ((await figure.locator('.rate-count').textContent()) ?? '').split('/').map(Number)
+    await figure.click()
+    const modal = page.locator('ion-modal#success-rate')
+    await expect.poll(() => modal.locator('.success-rate-game').count()).toBe(total)
+    // counted once the sheet has come into view (a screen reader skips it while hidden)
+    await expect.poll(() => modal.getByRole('img', { name: 'Eingetroffen', exact: true }).count()).toBe(count)
+    expect(await modal.getByRole('img', { name: 'Nicht eingetroffen', exact: true }).count()).toBe(total - count)
+    expect(await englishNames(page)).toBe(0)
+  })
+
+  it.each([
+    ['/league/1', '.league-page'],
+    ['/team/1', '.team-page'],
+    ['/settings', '.app-toolbar'],
+  ])('%s: the way back', async (path, scope) => {
+    const page = await german(path)
+    await page.locator(scope).getByRole('button', { name: 'Zurück', exact: true }).waitFor()
+    expect(await englishNames(page)).toBe(0)
+  })
+})
