@@ -49,7 +49,7 @@ const cycles = new WeakMap<HTMLElement, (event: KeyboardEvent) => void>()
 async function nameDialog(el: HTMLElement, name: string | undefined): Promise<void> {
   if (!name) return
   // The element may be upgraded to the kit's component only after it was put in the page.
-  await customElements.whenDefined(el.localName)
+  if (el.localName.includes('-')) await customElements.whenDefined(el.localName)
   await (el as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.()
   if (el.localName === 'ion-modal') {
     // A sheet draws its dialog inside its shadow root, and reads the name for it only once, as it first renders.
