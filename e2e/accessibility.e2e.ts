@@ -34,6 +34,14 @@ const allowances: Allowance[] = [
   },
   {
     rule: 'color-contrast',
+    reason:
+      "The earlier screens' own colours, as their pages give them: the tipster's light purple #b08fc6 on the purple " +
+      'header #62208d (3.9 to 1), and a missed headline prediction\'s red odds #ff0000 on its dark red box #5c0f0f (3.6 to 1).',
+    matches: (finding) =>
+      (finding.colours?.fg === '#b08fc6' && finding.colours.bg === '#62208d') || (finding.colours?.fg === '#ff0000' && finding.colours.bg === '#5c0f0f'),
+  },
+  {
+    rule: 'color-contrast',
     reason: 'The live red of the calendar\'s "LIVE": it pulses between full and 0.7 strength, and at its faintest (3.8 to 1) the check may catch it.',
     matches: (finding) => /class="[^"]*\bblinking\b/.test(finding.html),
   },
@@ -86,6 +94,36 @@ const onboarded = async (path: string) => {
   return page
 }
 
+/** The first finished match with statistics, its centre moved to its success-rate tab. */
+async function successRateTab(): Promise<Page> {
+  const fixture = await finishedFixture()
+  const page = await onboarded(`/matches/${fixture.id}`)
+  const tab = page.locator('.match-layout .match-tab[data-tab="successRate"]')
+  const slide = page.locator('.match-layout .swiper-slide[data-tab="successRate"]')
+  await expect
+    .poll(async () => {
+      if ((await tab.getAttribute('class'))?.includes('active') !== true) await tab.click()
+      return Math.round((await slide.boundingBox())?.x ?? -1)
+    })
+    .toBe(0)
+  await slide.locator('.success-rate-row .rate-figure.home').first().waitFor()
+  return page
+}
+
+const shownPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last()
+
+async function sideMenu(page: Page): Promise<void> {
+  await shownPage(page).locator('.menu-button').last().click()
+  await page.locator('ion-menu.show-menu').waitFor()
+}
+
+async function filterSheet(): Promise<Page> {
+  const page = await onboarded('/matches-list')
+  await page.locator('.match-list .match-card').first().waitFor()
+  await openOverlay(page, page.locator('.calendar .filter-button'), 'ion-modal.filter-modal')
+  return page
+}
+
 const screens: Array<{ name: string; open(): Promise<Page> }> = [
   {
     name: 'match list',
@@ -114,6 +152,104 @@ const screens: Array<{ name: string; open(): Promise<Page> }> = [
       return page
     },
   },
+  {
+    name: 'rating sheet',
+    open: async () => {
+      const { page } = await openSession({
+        preferences: { ...onboardingDone, app: { ratingModal: { dateWhenShowModal: 1, timeToShow: true, wasShownAlready: true } } },
+      })
+      await page.goto(appUrl() + '/matches-list')
+      await page.locator('.rating-box .option-card').first().waitFor()
+      return page
+    },
+  },
+  {
+    name: 'filter sheet, time wheel',
+    open: async () => {
+      const page = await filterSheet()
+      await page.locator('ion-modal.filter-modal .time-from').click()
+      await page.locator('.time-picker-overlay ion-datetime').waitFor()
+      return page
+    },
+  },
+  {
+    name: 'contact sheet',
+    open: async () => {
+      const page = await onboarded('/matches-list')
+      await page.locator('.match-list .match-card').first().waitFor()
+      await sideMenu(page)
+      await openOverlay(page, page.locator('ion-menu .contact-entry'), 'ion-modal.contact-modal')
+      return page
+    },
+  },
+  {
+    name: 'notification settings',
+    open: async () => {
+      const page = await onboarded('/favorites')
+      await openOverlay(page, shownPage(page).locator('#notifications-settings-modal'), 'ion-modal#notifications-settings')
+      return page
+    },
+  },
+  {
+    name: 'success-rate sheet',
+    open: async () => {
+      const page = await successRateTab()
+      await openOverlay(page, page.locator('.match-layout .swiper-slide[data-tab="successRate"] .rate-figure.home').first(), 'ion-modal.success-rate-modal')
+      return page
+    },
+  },
+  {
+    name: 'search with no results',
+    open: async () => {
+      const page = await onboarded('/search')
+      await page.locator('.search-page ion-searchbar input').fill('qqxzv')
+      await page.locator('.search-page .no-results').waitFor()
+      return page
+    },
+  },
+  {
+    name: 'offline page',
+    open: async () => {
+      const page = await onboarded('/offline')
+      await page.locator('.offline .offline-retry').waitFor()
+      return page
+    },
+  },
+  {
+    name: 'connection notice with RETRY',
+    open: async () => {
+      const { page } = await openSession({ preferences: onboardingDone })
+      // this page's club request fails; the others go through
+      await page.route('**/api/football-teams/1', (route) => route.fulfill({ status: 500, json: {} }))
+      await page.goto(appUrl() + '/team/1')
+      await page.locator('.team-page .team-failed').waitFor()
+      await page.locator('.team-page .retry-button').waitFor()
+      return page
+    },
+  },
+  {
+    name: 'settings',
+    open: async () => {
+      const page = await onboarded('/settings')
+      await page.locator('.settings .push-toggle').waitFor()
+      return page
+    },
+  },
+  ...[
+    ['community', '/community', '.ranking-row'],
+    ['earlier community', '/community-old', '.ranking-row'],
+    ['tipster profile', '/community_user', '.summary-line'],
+    ['match mock-up, line-ups', '/new_match3', '.player'],
+    ['match mock-up, statistics', '/new_match', '.match-stat-item'],
+    ['earlier day list', '/matches-old', '.match-block-ms'],
+  ].map(([name, path, item]) => ({
+    name: name!,
+    open: async () => {
+      const page = await onboarded(path!)
+      await page.locator(item!).first().waitFor()
+      return page
+    },
+  })),
   {
     name: 'search with results',
     open: async () => {

@@ -7,14 +7,24 @@ import { afterNextPaint } from '@/app/startup/idle'
  * Neither change is made in the tap that starts a move, whose next frame would
  * wait for the slides' restyling: the slide moved to is let go of just after that
  * frame (it can be scrolled as it slides in), the others are made inert once the
- * move has ended.
+ * move has ended. A control of a slide left behind that had the focus (a "See
+ * all" that moved the carousel) hands it to the slide shown.
  */
 export const inactiveSlidesInert: SwiperModule = ({ swiper, on }) => {
   const markAll = () => {
     if (swiper.destroyed) return
+    const focused = document.activeElement
+    let focusLeft = false
     swiper.slides.forEach((slide, index) => {
-      slide.inert = index !== swiper.activeIndex
+      const inert = index !== swiper.activeIndex
+      if (inert && !slide.inert && focused && slide.contains(focused)) focusLeft = true
+      slide.inert = inert
     })
+    const shown = swiper.slides[swiper.activeIndex]
+    if (focusLeft && shown) {
+      shown.tabIndex = -1
+      shown.focus({ preventScroll: true })
+    }
   }
   const freeShown = () => {
     const shown = swiper.destroyed ? undefined : swiper.slides[swiper.activeIndex]
