@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page, Request } from 'playwright-core'
-import { appUrl, checkSessionsAfterEachTest, onboardingDone, openSession } from './browser'
+import type { ElementHandle, Locator, Page, Request } from 'playwright-core'
+import { appUrl, checkSessionsAfterEachTest, onboardingDone, openSession, waitForPath } from './browser'
+import { contentUrl } from './env'
 
 checkSessionsAfterEachTest()
 
@@ -63,6 +64,46 @@ async function watchNextPush(page: Page) {
   }
 }
 
+/**
+ * Notes, once a frame from now until `stop()`, where `element` stands scrolled along
+ * `axis`: a scroll made at once goes from where it was to where it ends, one that
+ * glides passes the places between.
+ */
+async function watchScroll(page: Page, element: ElementHandle, axis: 'scrollLeft' | 'scrollTop') {
+  const watch = await page.evaluateHandle(
+    ([el, axis]) => {
+      const state = { seen: [] as number[], watching: true }
+      const look = () => {
+        const at = Math.round((el as Element)[axis as 'scrollLeft' | 'scrollTop'])
+        if (state.seen.at(-1) !== at) state.seen.push(at)
+        if (state.watching) requestAnimationFrame(look)
+      }
+      look()
+      return state
+    },
+    [element, axis] as const,
+  )
+  return {
+    stop: () =>
+      watch.evaluate((state) => {
+        state.watching = false
+        return state.seen
+      }),
+  }
+}
+
+/** A finished match with statistics and line-ups: its centre has every tab. */
+async function finishedFixtureId(): Promise<number> {
+  const response = await fetch(
+    `${contentUrl}/api/football-fixtures?filters[status][$eq]=FT&filters[haveStatistics][$eq]=true&filters[have_line_ups][$eq]=true` +
+      '&populate[0]=league&sort=date:desc&pagination[pageSize]=40',
+  )
+  const { data } = (await response.json()) as { data: Array<{ id: number; attributes: { league: { data: { attributes: { country_code: string } } | null } } }> }
+  const found = data.find((f) => f.attributes.league.data && f.attributes.league.data.attributes.country_code !== 'WORLD')
+  if (!found) throw new Error('no finished match with statistics and line-ups')
+  return found.id
+}
+
 const liveStyle = (live: Locator) =>
   live.evaluate((el) => {
     const style = getComputedStyle(el)
@@ -115,4 +156,32 @@ describe('with reduced motion', () => {
       expect(Math.round((await centre.locator('.swiper-slide[data-tab="table"]').boundingBox())?.x ?? -1)).toBe(0)
     },
   )
+})
+
+describe('with reduced motion, the match centre', () => {
+  it('shows its compact score at once, and goes back to its top at once on a tab change', async () => {
+    const { page } = await openSession({ preferences: onboardingDone })
+    await page.emulateMedia({ reducedMotion: 'reduce' })
+    const id = await finishedFixtureId()
+    await page.goto(`${appUrl()}/matches/${id}`)
+    await waitForPath(page, `/matches/${id}/summary`)
+    const centre = page.locator(`.match-layout[data-fixture-id="${id}"] .match-centre`)
+    await centre.locator('.match-tab-bar').waitFor()
+    const content = await centre.locator('ion-content.match-content').evaluateHandle((el) => (el as HTMLIonContentElement).getScrollElement())
+
+    // scrolled down past most of the score block, the tab strip still in view
+    const scoreBlock = (await centre.locator('.base-info').boundingBox())?.height ?? 0
+    await page.mouse.move(200, 500)
+    await page.mouse.wheel(0, Math.round(scoreBlock * 0.8))
+    await centre.locator('.show-on-scroll.active').waitFor()
+    expect(await runningAnimations(page), 'running as the compact score showed').toEqual([])
+    let settled = -1
+    await expect.poll(async () => settled === (settled = await content.evaluate((el) => (el as Element).scrollTop))).toBe(true)
+    expect(settled).toBeGreaterThan(0)
+
+    const pageMoves = await watchScroll(page, content, 'scrollTop')
+    await centre.locator('.match-tab[data-tab="table"]').click()
+    await expect.poll(() => content.evaluate((el) => (el as Element).scrollTop)).toBe(0)
+    expect(await pageMoves.stop(), 'the places the page passed on its way to the top').toEqual([settled, 0])
+  })
 })
