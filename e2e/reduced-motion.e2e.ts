@@ -23,42 +23,55 @@ async function holdRequests(page: Page, matches: (request: Request) => boolean):
   return release
 }
 
-/** The animations and transitions running in the page now (the kit's inner markup included). */
-const runningAnimations = (page: Page) =>
-  page.evaluate(() =>
-    document
-      .getAnimations()
-      .filter((animation) => animation.playState === 'running')
-      .map((animation) => {
-        const target = (animation.effect as KeyframeEffect | null)?.target
-        const name = (animation as CSSAnimation).animationName ?? (animation as CSSTransition).transitionProperty ?? 'scripted'
-        return `${name} on ${target?.localName}.${target?.className}`
-      }),
-  )
+/**
+ * Puts in the page a looker at the animations and transitions running there, the UI
+ * kit's inner markup (its shadow roots) included: `running()` names those running now.
+ */
+function installLooker(page: Page) {
+  return page.evaluate(() => {
+    const name = (animation: Animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target
+      const kind = (animation as CSSAnimation).animationName ?? (animation as CSSTransition).transitionProperty ?? 'scripted'
+      return `${kind} on ${target?.localName}.${target?.className}`
+    }
+    const roots = (root: Document | ShadowRoot): Array<Document | ShadowRoot> => [
+      root,
+      ...[...root.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? roots(el.shadowRoot) : [])),
+    ]
+    const running = () =>
+      roots(document)
+        .flatMap((root) => root.getAnimations())
+        .filter((animation) => animation.playState === 'running')
+        .map(name)
+    Object.assign(window, { runningAnimations: running })
+  })
+}
+
+type Looking = Window & { runningAnimations(): string[] }
+
+/** The animations and transitions running in the page now (see `installLooker`). */
+const runningAnimations = (page: Page) => page.evaluate(() => (window as unknown as Looking).runningAnimations())
 
 /**
- * Watches every frame from now until the navigation stack has shown its next page,
- * noting each animation or transition running meanwhile; `seen()` gives them once it has.
+ * Watches every frame from now until the page's next `event` (the navigation stack's
+ * next page shown, a sheet presented or gone), noting each animation or transition
+ * running meanwhile; `seen()` gives them once the event has come.
  */
-async function watchNextPush(page: Page) {
-  const watch = await page.evaluateHandle(() => {
-    const state = { seen: new Set<string>(), pushed: false }
-    document.querySelector('ion-nav')?.addEventListener('ionNavDidChange', () => (state.pushed = true), { once: true })
+async function watchUntil(page: Page, event: string) {
+  const watch = await page.evaluateHandle((event) => {
+    const state = { seen: new Set<string>(), done: false }
+    // caught on its way down: the navigation stack's events do not bubble
+    document.addEventListener(event, () => (state.done = true), { once: true, capture: true })
     const look = () => {
-      for (const animation of document.getAnimations()) {
-        if (animation.playState !== 'running') continue
-        const target = (animation.effect as KeyframeEffect | null)?.target
-        const name = (animation as CSSAnimation).animationName ?? (animation as CSSTransition).transitionProperty ?? 'scripted'
-        state.seen.add(`${name} on ${target?.localName}.${target?.className}`)
-      }
-      if (!state.pushed) requestAnimationFrame(look)
+      for (const running of (window as unknown as Looking).runningAnimations()) state.seen.add(running)
+      if (!state.done) requestAnimationFrame(look)
     }
     requestAnimationFrame(look)
     return state
-  })
+  }, event)
   return {
     seen: async () => {
-      await page.waitForFunction((state) => state.pushed, watch)
+      await page.waitForFunction((state) => state.done, watch)
       return watch.evaluate((state) => [...state.seen])
     },
   }
@@ -115,7 +128,7 @@ describe('with reduced motion', () => {
     { when: 'from the start', atStart: true },
     { when: 'once switched on while the app runs', atStart: false },
   ])(
-    'asked for $when: a page push and a tab change move at once; LIVE, the loader, the placeholders and the spinners stand still',
+    'asked for $when: a sheet, a page push and a tab change move at once; LIVE, the loader, the placeholders and the spinners stand still',
     async ({ atStart }) => {
       const { page } = await openSession({ preferences: onboardingDone })
       if (atStart) await page.emulateMedia({ reducedMotion: 'reduce' })
@@ -125,6 +138,7 @@ describe('with reduced motion', () => {
 
       await page.goto(appUrl() + '/matches-list')
       await page.locator('.match-list .match-card').first().waitFor()
+      await installLooker(page)
       const live = page.locator('.calendar .live')
       if (!atStart) {
         // with normal motion LIVE pulses
@@ -134,7 +148,15 @@ describe('with reduced motion', () => {
       // still, at full strength, in its live red
       await expect.poll(() => liveStyle(live)).toEqual({ animation: 'none', opacity: '1', color: LIVE_RED })
 
-      const push = await watchNextPush(page)
+      // the filter sheet comes and goes at once
+      const sheetIn = await watchUntil(page, 'ionModalDidPresent')
+      await page.locator('.calendar .filter-button').click()
+      expect(await sheetIn.seen(), 'running while the filter sheet came').toEqual([])
+      const sheetOut = await watchUntil(page, 'ionModalDidDismiss')
+      await page.keyboard.press('Escape')
+      expect(await sheetOut.seen(), 'running while the filter sheet went').toEqual([])
+
+      const push = await watchUntil(page, 'ionNavDidChange')
       await page.locator('.match-list .match-card').first().click()
       await page.locator('.match-layout .match-loading .loader-ring').waitFor()
       expect(await push.seen(), 'running while the match centre was pushed').toEqual([])
@@ -167,6 +189,7 @@ describe('with reduced motion, the match centre', () => {
     await waitForPath(page, `/matches/${id}/summary`)
     const centre = page.locator(`.match-layout[data-fixture-id="${id}"] .match-centre`)
     await centre.locator('.match-tab-bar').waitFor()
+    await installLooker(page)
     const content = await centre.locator('ion-content.match-content').evaluateHandle((el) => (el as HTMLIonContentElement).getScrollElement())
 
     // scrolled down past most of the score block, the tab strip still in view
