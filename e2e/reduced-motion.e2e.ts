@@ -25,7 +25,8 @@ async function holdRequests(page: Page, matches: (request: Request) => boolean):
 
 /**
  * Puts in the page a looker at the animations and transitions running there, the UI
- * kit's inner markup (its shadow roots) included: `running()` names those running now.
+ * kit's inner markup (its shadow roots) included, which `document.getAnimations()`
+ * leaves out: `runningAnimations()` names those running now.
  */
 function installLooker(page: Page) {
   return page.evaluate(() => {
