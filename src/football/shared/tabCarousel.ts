@@ -1,5 +1,7 @@
+import { watch, type WatchStopHandle } from 'vue'
 import type { SwiperModule } from 'swiper/types'
 import { afterNextPaint } from '@/app/startup/idle'
+import { reducedMotion } from '@/platform/motion'
 
 /**
  * Makes every slide but the one shown inert: a keyboard's Tab and a screen reader
@@ -37,6 +39,23 @@ export const inactiveSlidesInert: SwiperModule = ({ swiper, on }) => {
 }
 
 /**
+ * Moves the carousel at once while motion is reduced (a tab chosen, a step taken, the
+ * height following the slide), at its own speed otherwise, following a change of the
+ * preference. A swipe still follows the finger.
+ */
+export const motionFollowingSpeed: SwiperModule = ({ swiper, on }) => {
+  let stop: WatchStopHandle | undefined
+  on('init', () => {
+    const ownSpeed = swiper.params.speed
+    stop = watch(reducedMotion, (reduced) => void (swiper.params.speed = reduced ? 0 : ownSpeed), { immediate: true })
+  })
+  on('destroy', () => stop?.())
+}
+
+/** What every carousel of the app takes: the slides out of view inert, the speed following the motion preference. */
+export const carouselModules: SwiperModule[] = [inactiveSlidesInert, motionFollowingSpeed]
+
+/**
  * The carousel under a strip of tabs (match centre, competition and club pages):
  * one slide per tab, as tall as the slide shown, no taps taken while it moves,
  * and no swipe starting on an element marked "no-swiping" (a horizontal strip inside a slide).
@@ -58,5 +77,5 @@ export const tabCarouselOptions: {
   allowTouchMove: true,
   noSwiping: true,
   noSwipingClass: 'no-swiping',
-  modules: [inactiveSlidesInert],
+  modules: carouselModules,
 }
