@@ -5,6 +5,7 @@ import { appUrl, checkSessionsAfterEachTest, onboardingDone, openOverlay, openSe
 import { axeFindings, blocking, type Allowance, type Finding } from './axe'
 import { contentUrl } from './env'
 import { onStep, outerSlide } from './onboardingSteps'
+import { signInOlderUser } from './olderStorage'
 
 checkSessionsAfterEachTest()
 
@@ -107,6 +108,15 @@ async function successRateTab(): Promise<Page> {
     })
     .toBe(0)
   await slide.locator('.success-rate-row .rate-figure.home').first().waitFor()
+  return page
+}
+
+/** The profile of a user the older version had signed in, its summary shown. */
+async function signedInProfile(): Promise<Page> {
+  const { page } = await openSession()
+  await signInOlderUser(page)
+  await page.goto(appUrl() + '/profile')
+  await page.locator('.profile-page .community-user-scores .score').waitFor()
   return page
 }
 
@@ -232,6 +242,26 @@ const screens: Array<{ name: string; open(): Promise<Page> }> = [
     open: async () => {
       const page = await onboarded('/settings')
       await page.locator('.settings .push-toggle').waitFor()
+      return page
+    },
+  },
+  {
+    name: 'about',
+    open: async () => {
+      const page = await onboarded('/about')
+      await page.locator('.about .about-item').first().waitFor()
+      return page
+    },
+  },
+  {
+    name: 'profile',
+    open: signedInProfile,
+  },
+  {
+    name: 'profile settings sheet',
+    open: async () => {
+      const page = await signedInProfile()
+      await openOverlay(page, page.locator('.app-toolbar #profile-settings-modal'), 'ion-modal#profile-settings')
       return page
     },
   },

@@ -52,8 +52,11 @@ async function nameDialog(el: HTMLElement, name: string | undefined): Promise<vo
   if (el.localName.includes('-')) await customElements.whenDefined(el.localName)
   await (el as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.()
   if (el.localName === 'ion-modal') {
-    // A sheet draws its dialog inside its shadow root, and reads the name for it only once, as it first renders.
-    el.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name)
+    // A sheet draws its dialog inside its shadow root, and takes the name for it from its own
+    // aria-label only once, as it first renders: a sheet not drawn yet gets the name there.
+    const drawn = el.shadowRoot?.querySelector('[role="dialog"]')
+    if (drawn) drawn.setAttribute('aria-label', name)
+    else el.setAttribute('aria-label', name)
     return
   }
   for (const [attribute, value] of Object.entries(dialogAttributes(name))) el.setAttribute(attribute, value)
