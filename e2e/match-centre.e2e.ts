@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  atRest,
   checkSessionsAfterEachTest,
   appUrl,
   onboardingDone,
@@ -77,9 +78,7 @@ describe('match centre', () => {
 
     // Once the move has settled (no swipe counts while a transition runs), drag the slide
     // to the left, starting outside the form strips.
-    await expect.poll(async () => Math.round((await prematch.boundingBox())?.x ?? -1)).toBe(0)
-    const box = await prematch.locator('.prematch-info').boundingBox()
-    if (!box) throw new Error('the pre-match info has no box')
+    const box = await atRest(prematch.locator('.prematch-info'))
     const y = box.y + box.height / 2
     await page.mouse.move(box.x + box.width - 10, y)
     await page.mouse.down()
