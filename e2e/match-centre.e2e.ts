@@ -131,7 +131,25 @@ describe('match centre', () => {
     // The kit's list keeps the renders of its children it still waits for; the match
     // centre disables the menu while shown and gives it back on leaving, so each
     // opening renders whatever in the menu follows its state.
-    const pendingInMenu = () => page.locator('ion-menu .menu-list').evaluate((list) => (list as HTMLElement & { 's-p'?: unknown[] })['s-p']?.length ?? 0)
+    // A render the kit has just queued is pending for a frame or so after the centre has gone:
+    // the count is read once it stays the same over three frames.
+    const pendingInMenu = () =>
+      page.locator('ion-menu .menu-list').evaluate(
+        (list) =>
+          new Promise<number>((resolve) => {
+            const count = () => (list as HTMLElement & { 's-p'?: unknown[] })['s-p']?.length ?? 0
+            let last = count()
+            let same = 0
+            const look = () => {
+              const now = count()
+              same = now === last ? same + 1 : 0
+              last = now
+              if (same >= 3) resolve(now)
+              else requestAnimationFrame(look)
+            }
+            requestAnimationFrame(look)
+          }),
+      )
     const openAndClose = async () => {
       await tapCard(page, fixture.id)
       await page.locator('.match-layout .match-back').click()
