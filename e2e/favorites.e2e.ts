@@ -23,15 +23,21 @@ async function contentList(path: string): Promise<Listed[]> {
   return ((await response.json()) as { data: Listed[] }).data
 }
 
-/** A fixture of today that has not started, with a headline prediction. */
+// A fixture's date is its kick-off's UTC date, and the favourites list the fixtures dated from the
+// app's today on (the UTC date, which the suite's instant keeps on the local day): far west of
+// Greenwich the evening of the local day is already dated tomorrow.
+
+/** One of the next fixtures to start, with a headline prediction. */
 async function upcomingFixture(): Promise<Listed> {
-  const fixtures = await contentList(`football-fixtures?filters[date][$eq]=${testDay()}&filters[status][$eq]=NS&pagination[pageSize]=50`)
+  const fixtures = await contentList(
+    `football-fixtures?filters[date][$gte]=${testDay()}&filters[status][$eq]=NS&sort[0]=timestamp:asc&pagination[pageSize]=50`,
+  )
   const found = fixtures.find((f) => f.attributes.bpa_key && f.attributes.odds_home)
-  if (!found) throw new Error('no fixture of today with a prediction')
+  if (!found) throw new Error('no coming fixture with a prediction')
   return found
 }
 
-/** A card of the day's list whose match has not started and has bookmaker odds. */
+/** A card of the day's list whose match has not started and has bookmaker odds, and that the favourites list. */
 async function listedUpcomingFixture(page: Page): Promise<Listed> {
   await page.locator('.match-list .match-card').first().waitFor()
   const ids = await page.locator('.match-list .match-card').evaluateAll((cards) => cards.map((card) => Number(card.id.replace('fixture-', ''))))
@@ -39,7 +45,7 @@ async function listedUpcomingFixture(page: Page): Promise<Listed> {
     const response = await fetch(`${contentUrl}/api/football-fixtures/${id}`)
     const { data } = (await response.json()) as { data: Listed }
     const a = data.attributes
-    if (a.status === 'NS' && a.odds_home && a.date === testDay() && (a.events as unknown[]).length === 0 && !a.haveStatistics) return data
+    if (a.status === 'NS' && a.odds_home && String(a.date) >= testDay() && (a.events as unknown[]).length === 0 && !a.haveStatistics) return data
   }
   throw new Error('no match of today with bookmaker odds')
 }
