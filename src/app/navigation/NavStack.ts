@@ -1,5 +1,6 @@
 import { Teleport, defineComponent, h, markRaw, nextTick, shallowRef, type Component, type PropType } from 'vue'
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js'
+import { pageFocusListeners } from './pageFocus'
 
 /** What the UI kit's navigation stack asks of the framework to show and drop its pages. */
 export interface NavStackDelegate {
@@ -72,7 +73,7 @@ export default defineComponent({
     return () =>
       h(
         'ion-nav',
-        { root: props.root, rootParams: props.rootParams, animated: props.animated, delegate: stack.delegate },
+        { root: props.root, rootParams: props.rootParams, animated: props.animated, delegate: stack.delegate, ...pageFocusListeners },
         stack.render(),
       )
   },
