@@ -168,7 +168,8 @@ const screens: Array<{ name: string; open(): Promise<Page> }> = [
     open: async () => {
       const page = await filterSheet()
       await page.locator('ion-modal.filter-modal .time-from').click()
-      await page.locator('.time-picker-overlay ion-datetime').waitFor()
+      // the wheel as it is drawn once the kit has made it ready, not the faded one before
+      await page.locator('.time-picker-overlay ion-datetime.datetime-ready').waitFor()
       return page
     },
   },
