@@ -37,9 +37,13 @@ const allowances: Allowance[] = [
     rule: 'color-contrast',
     reason:
       "The earlier screens' own colours, as their pages give them: the tipster's light purple #b08fc6 on the purple " +
-      'header #62208d (3.9 to 1), and a missed headline prediction\'s red odds #ff0000 on its dark red box #5c0f0f (3.6 to 1).',
+      'header #62208d (3.9 to 1), a missed headline prediction\'s red odds #ff0000 on its dark red box #5c0f0f (3.6 to 1), ' +
+      "and an undecided one's violet odds #9a00ff on its purple box #3e0f5c (2.7 to 1), which the day's first rows show " +
+      'while their matches are still to come (far east of Greenwich, at the suite\'s afternoon instant).',
     matches: (finding) =>
-      (finding.colours?.fg === '#b08fc6' && finding.colours.bg === '#62208d') || (finding.colours?.fg === '#ff0000' && finding.colours.bg === '#5c0f0f'),
+      (finding.colours?.fg === '#b08fc6' && finding.colours.bg === '#62208d') ||
+      (finding.colours?.fg === '#ff0000' && finding.colours.bg === '#5c0f0f') ||
+      (finding.colours?.fg === '#9a00ff' && finding.colours.bg === '#3e0f5c'),
   },
   {
     rule: 'color-contrast',
@@ -178,7 +182,8 @@ const screens: Array<{ name: string; open(): Promise<Page> }> = [
     open: async () => {
       const page = await filterSheet()
       await page.locator('ion-modal.filter-modal .time-from').click()
-      await page.locator('.time-picker-overlay ion-datetime').waitFor()
+      // the wheel as it is drawn once the kit has made it ready, not the faded one before
+      await page.locator('.time-picker-overlay ion-datetime.datetime-ready').waitFor()
       return page
     },
   },

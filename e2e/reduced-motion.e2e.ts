@@ -86,10 +86,13 @@ async function watchUntil(page: Page, event: string) {
 async function watchScroll(page: Page, element: ElementHandle, axis: 'scrollLeft' | 'scrollTop') {
   const watch = await page.evaluateHandle(
     ([el, axis]) => {
-      const state = { seen: [] as number[], watching: true }
-      const look = () => {
+      const state = { seen: [] as number[], watching: true, note: () => {} }
+      state.note = () => {
         const at = Math.round((el as Element)[axis as 'scrollLeft' | 'scrollTop'])
         if (state.seen.at(-1) !== at) state.seen.push(at)
+      }
+      const look = () => {
+        state.note()
         if (state.watching) requestAnimationFrame(look)
       }
       look()
@@ -98,9 +101,11 @@ async function watchScroll(page: Page, element: ElementHandle, axis: 'scrollLeft
     [element, axis] as const,
   )
   return {
+    // the place it is at now as well: it may have got there after the last frame looked
     stop: () =>
       watch.evaluate((state) => {
         state.watching = false
+        state.note()
         return state.seen
       }),
   }
