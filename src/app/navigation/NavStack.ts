@@ -32,9 +32,6 @@ export function createNavStackViews() {
       parent.appendChild(container)
       const key = ++nextKey
       keys.set(container, key)
-      // The stack's first page is built in a task of its own, after the shell's:
-      // at start that makes two shorter tasks of one long one, so input waits less.
-      if (views.value.length === 0) await new Promise((resolve) => setTimeout(resolve))
       views.value = [...views.value, { key, container, component: markRaw(component as Component), props: { ...props } }]
       return container
     },
