@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import type { Plugin } from 'vite'
 
 /**
  * Which side effects of the UI kit's own modules the bundler must keep.
@@ -35,5 +36,52 @@ export function kitSideEffects(): (id: string) => boolean {
     if (componentModule.test(id)) return false
     const file = /[\\/]@ionic[\\/]core[\\/]components[\\/](p-[\w-]+\.js)$/.exec(id)?.[1]
     return !(file && onDemand.has(file))
+  }
+}
+
+/**
+ * The UI kit's navigation stack and router outlet each fetch the swipe-back
+ * gesture (its module and the gesture helper under it) as soon as they start,
+ * whether swiping back is on or not: a few kilobytes fetched and run while the
+ * first screen is being built, for a gesture that has nothing to go back to
+ * before a page has been opened. This build step has them fetch it in the
+ * browser's first idle moment after they started instead (at the latest two
+ * seconds later); both only switch the gesture on once it is there.
+ */
+export const KIT_SWIPE_BACK_USERS = ['ion-nav.js', 'ion-router-outlet.js']
+
+const swipeBackImport = /\(await import\((["'])(\.\/p-[\w-]+\.js)\1\)\)\.createSwipeBackGesture\b/g
+
+/** The same import, made once the browser is first idle after it was asked for. */
+const IDLE_IMPORT = (path: string) =>
+  `(await new Promise((ready) => setTimeout(() => (typeof requestIdleCallback === "function" ? requestIdleCallback(() => ready(), { timeout: 2000 }) : ready()))).then(() => import(${JSON.stringify(path)}))).createSwipeBackGesture`
+
+/** The kit module's code with its swipe-back import made when idle; null when it has none. */
+export function deferSwipeBack(code: string): string | null {
+  let found = false
+  const result = code.replace(swipeBackImport, (_whole, _quote: string, path: string) => {
+    found = true
+    return IDLE_IMPORT(path)
+  })
+  return found ? result : null
+}
+
+const kitComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[\w-]+\.js)$/
+
+/** The build step of `deferSwipeBack` for the kit's stack and outlet; warns when one no longer has the import. */
+export function kitSwipeBackPlugin(): Plugin {
+  return {
+    name: 'orvanta:kit-swipe-back',
+    apply: 'build',
+    transform(code, id) {
+      const file = kitComponent.exec(id)?.[1]
+      if (!file || !KIT_SWIPE_BACK_USERS.includes(file)) return null
+      const deferred = deferSwipeBack(code)
+      if (deferred === null) {
+        this.warn(`${file} no longer fetches the swipe-back gesture as expected: it stays as it is`)
+        return null
+      }
+      return { code: deferred, map: null }
+    },
   }
 }
