@@ -12,13 +12,17 @@ export interface Country {
 
 /**
  * The content-service requests the app makes, with axios' own signatures and
- * response objects. axios itself is fetched with the first request, so screens
- * that never ask the content service do not wait for it.
+ * response objects. axios itself is not part of the first load: it is fetched
+ * in an idle moment after the first screen (`preloadContentClient`), or with the
+ * first request should that come sooner, so no screen waits for it at start.
  */
 export interface ContentClient extends Pick<AxiosInstance, 'get' | 'put' | 'post'> {
   /** The transport of the underlying instance; test doubles replace it. */
   readonly defaults: Pick<AxiosDefaults, 'adapter'>
 }
+
+/** Fetches axios ahead of the first request; its instances are made at their first use. */
+export const preloadContentClient = (): Promise<void> => import('axios').then(() => undefined)
 
 function createClient(headers: () => Record<string, string> = () => ({})): ContentClient {
   let instance: AxiosInstance | null = null
