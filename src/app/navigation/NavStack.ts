@@ -1,5 +1,6 @@
-import { Teleport, defineComponent, h, markRaw, nextTick, shallowRef, type Component, type PropType } from 'vue'
+import { Teleport, defineComponent, h, inject, markRaw, nextTick, shallowRef, type Component, type PropType } from 'vue'
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js'
+import { FIRST_PAGE_READY } from '@/app/startup/firstScreen'
 
 /** What the UI kit's navigation stack asks of the framework to show and drop its pages. */
 export interface NavStackDelegate {
@@ -18,9 +19,10 @@ interface StackedView {
  * The pages of one navigation stack, each rendered by the app into the
  * container the stack gives it. A page is known by a key of its own, so it is
  * found again however often the stack re-renders, and a dropped page is
- * unmounted and its container taken out of the stack element.
+ * unmounted and its container taken out of the stack element. The first page
+ * is built once `firstPageReady` settles (the first screen's answers in hand).
  */
-export function createNavStackViews() {
+export function createNavStackViews(firstPageReady?: () => Promise<void>) {
   const views = shallowRef<StackedView[]>([])
   const keys = new WeakMap<HTMLElement, number>()
   let nextKey = 0
@@ -32,6 +34,7 @@ export function createNavStackViews() {
       parent.appendChild(container)
       const key = ++nextKey
       keys.set(container, key)
+      if (views.value.length === 0 && firstPageReady) await firstPageReady()
       views.value = [...views.value, { key, container, component: markRaw(component as Component), props: { ...props } }]
       return container
     },
@@ -65,7 +68,7 @@ export default defineComponent({
   },
   setup(props) {
     defineCustomElement()
-    const stack = createNavStackViews()
+    const stack = createNavStackViews(inject(FIRST_PAGE_READY, undefined))
     return () =>
       h(
         'ion-nav',
