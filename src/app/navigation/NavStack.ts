@@ -1,6 +1,7 @@
 import { Teleport, defineComponent, h, inject, markRaw, nextTick, shallowRef, type Component, type PropType } from 'vue'
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js'
 import { FIRST_PAGE_READY } from '@/app/startup/firstScreen'
+import { firstPageBuilt } from '@/app/startup/idle'
 
 /** What the UI kit's navigation stack asks of the framework to show and drop its pages. */
 export interface NavStackDelegate {
@@ -34,8 +35,11 @@ export function createNavStackViews(firstPageReady?: () => Promise<void>) {
       parent.appendChild(container)
       const key = ++nextKey
       keys.set(container, key)
-      if (views.value.length === 0 && firstPageReady) await firstPageReady()
+      const first = views.value.length === 0
+      if (first && firstPageReady) await firstPageReady()
       views.value = [...views.value, { key, container, component: markRaw(component as Component), props: { ...props } }]
+      // rendered with the stack's next update
+      if (first) void nextTick(firstPageBuilt)
       return container
     },
     async removeViewFromDom(_parent, container) {
