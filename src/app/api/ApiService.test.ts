@@ -59,4 +59,13 @@ describe('content clients', () => {
     expect(plain.sent[0].headers.Authorization).toBeUndefined()
     expect(authorised.sent.map((r) => r.headers.Authorization)).toEqual(['Bearer jwt-1', undefined])
   })
+
+  it('once loaded, send a request within the call that makes it', async () => {
+    const recorder = recordOn(api.client)
+    restore = recorder.restore
+    await api.client.get('first')
+    const second = api.client.get('second')
+    expect(recorder.sent.map((r) => r.url)).toEqual(['first', 'second'])
+    await second
+  })
 })

@@ -37,23 +37,32 @@ function createClient(headers: () => Record<string, string> = () => ({})): Conte
         headers: { Accept: 'application/json' },
         validateStatus: (status) => status >= 200 && status < 300,
       })
-      created.interceptors.request.use((request) => {
-        for (const [name, value] of Object.entries(headers())) request.headers.set(name, value)
-        return request
-      })
+      // synchronous: a request goes out within the call that makes it, not a turn later
+      created.interceptors.request.use(
+        (request) => {
+          for (const [name, value] of Object.entries(headers())) request.headers.set(name, value)
+          return request
+        },
+        undefined,
+        { synchronous: true },
+      )
       if (adapterBeforeLoad) created.defaults.adapter = adapterBeforeLoad.value
       instance = created
       return created
     }),
   )
 
+  // Once axios is in, a request is sent at once (a screen's request made as it is
+  // set up goes out before it is drawn); before, with axios' arrival.
+  const send = <R>(request: (client: AxiosInstance) => Promise<R>): Promise<R> => (instance ? request(instance) : load().then(request))
+
   return {
     get: <T = unknown, R = AxiosResponse<T>, D = unknown>(url: string, options?: AxiosRequestConfig<D>) =>
-      load().then((client) => client.get<T, R, D>(url, options)),
+      send((client) => client.get<T, R, D>(url, options)),
     put: <T = unknown, R = AxiosResponse<T>, D = unknown>(url: string, data?: D, options?: AxiosRequestConfig<D>) =>
-      load().then((client) => client.put<T, R, D>(url, data, options)),
+      send((client) => client.put<T, R, D>(url, data, options)),
     post: <T = unknown, R = AxiosResponse<T>, D = unknown>(url: string, data?: D, options?: AxiosRequestConfig<D>) =>
-      load().then((client) => client.post<T, R, D>(url, data, options)),
+      send((client) => client.post<T, R, D>(url, data, options)),
     defaults: {
       get adapter() {
         return instance ? instance.defaults.adapter : adapterBeforeLoad?.value
