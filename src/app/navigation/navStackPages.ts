@@ -25,7 +25,8 @@ export const appNavStackPages: NavStackPages = Object.freeze({
  */
 export function preloadPushedPages(whenIdle: (task: () => void) => unknown): void {
   const pieces: Array<() => Promise<unknown>> = [
-    () => Promise.all([loadMatchCentre(), preloadContentClient()]),
+    // through the registry, so that the first tap pushes the page itself rather than a wrapper waiting for it
+    () => Promise.all([appNavStackPages.match.load(), preloadContentClient()]),
     () => loadMatchCentre().then((page) => page.loadMatchCarousel()),
     () => appNavStackPages.league.load(),
     () => appNavStackPages.team.load(),
