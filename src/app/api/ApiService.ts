@@ -21,8 +21,8 @@ export interface ContentClient extends Pick<AxiosInstance, 'get' | 'put' | 'post
   readonly defaults: Pick<AxiosDefaults, 'adapter'>
 }
 
-/** Fetches axios ahead of the first request; its instances are made at their first use. */
-export const preloadContentClient = (): Promise<void> => import('axios').then(() => undefined)
+/** The clients' loads: axios fetched and each instance made. */
+const clientLoads: Array<() => Promise<unknown>> = []
 
 function createClient(headers: () => Record<string, string> = () => ({})): ContentClient {
   let instance: AxiosInstance | null = null
@@ -51,6 +51,8 @@ function createClient(headers: () => Record<string, string> = () => ({})): Conte
       return created
     }),
   )
+
+  clientLoads.push(load)
 
   // Once axios is in, a request is sent at once (a screen's request made as it is
   // set up goes out before it is drawn); before, with axios' arrival.
@@ -83,6 +85,9 @@ export function setSignedInToken(jwt: string | null): void {
 
 const sharedClient = createClient()
 const sharedAuthClient = createClient((): Record<string, string> => (signedInJwt ? { Authorization: `Bearer ${signedInJwt}` } : {}))
+
+/** Fetches axios and makes the clients ahead of the first request, so that it goes out within its call. */
+export const preloadContentClient = (): Promise<void> => Promise.all(clientLoads.map((load) => load())).then(() => undefined)
 
 let countriesPromise: Promise<Record<string, Country>> | null = null
 
