@@ -4,7 +4,7 @@ import { ionicElementsPlugin } from './build/ionicElements.ts'
 import { iconModulesPlugin } from './build/iconModules.ts'
 import { fileURLToPath, URL } from 'node:url'
 import { messagingWorkerPlugin } from './build/messagingWorkerPlugin.ts'
-import { kitSideEffects } from './build/kitModules.ts'
+import { kitSideEffects, kitStartWorkPlugin } from './build/kitModules.ts'
 import { searchPreconnectPlugin } from './build/preconnect.ts'
 import { compileHintsPlugin } from './build/compileHints.ts'
 
@@ -19,7 +19,7 @@ export default defineConfig({
     __VUE_I18N_FULL_INSTALL__: 'false',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
-  plugins: [vue(), ionicElementsPlugin(), iconModulesPlugin(), searchPreconnectPlugin(), compileHintsPlugin(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
+  plugins: [vue(), ionicElementsPlugin(), iconModulesPlugin(), kitStartWorkPlugin(), searchPreconnectPlugin(), compileHintsPlugin(), messagingWorkerPlugin(fileURLToPath(new URL('./src/app/push/firebase-messaging-sw.ts', import.meta.url)))],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

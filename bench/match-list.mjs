@@ -24,13 +24,17 @@
  *   (h) input to next paint (Event Timing) of every match-centre tab tap, the way back
  *       to the list, a day of the calendar strip and the onboarding's "Next";
  *   (i) a tap to the first card of a competition page (from the list's competition
- *       header) and of a team page (from the match centre's score block).
+ *       header) and of a team page (from the match centre's score block);
+ *   (j) input to next paint of a language picked in the side menu (its texts not yet fetched);
+ *   (k) the longest gap between two frames while the list of a day of SCROLL_DAY_MATCHES
+ *       matches is scrolled to its end, page after page, and the longest for each page.
  *   (g) and (i) are printed beside the blank page's first paint. A reader looks at a
  *   screen before tapping: each tap comes INTERACTION_PAUSE_MS after the screen before
  *   it showed (the first one after the first card).
  *
  * The search service runs in this process on a free port over the sample data,
- * with today's matches multiplied so that the day has more than ten pages. The
+ * with today's matches multiplied so that the day has more than ten pages, and
+ * tomorrow's so that it has SCROLL_DAY_MATCHES. The
  * content server (for the match centres of (e)) is the local one, started on
  * BENCH_CONTENT_PORT (1339); the heap rounds open matches of yesterday, whose
  * records it holds.
@@ -65,6 +69,9 @@ const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0'
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 20)
 const INTERACTION_PAUSE_MS = 1500
+const SCROLL_DAY_MATCHES = 1000
+/** The language picked in the side menu for (j). */
+const PICKED_LANGUAGE = 'Deutsch'
 
 // The live day, unless SAMPLE_NOW fixes the instant (the content server started below reads it too).
 const NOW = sampleNow()
@@ -76,25 +83,26 @@ function localDay(instant, offsetDays = 0) {
   return localDayKey(day)
 }
 
-/** Today's matches copied with new ids until the day holds well over `pages` pages of 30. */
-function enlargeToday(fixtures, pages, today) {
-  const todays = fixtures.filter((f) => f.date === today)
-  if (todays.length === 0) throw new Error('the sample data has no matches today')
+/** The matches of `day` copied with new ids until the day holds `wanted` of them or a few more. */
+function enlargeDay(fixtures, day, wanted) {
+  const ofDay = fixtures.filter((f) => f.date === day)
+  if (ofDay.length === 0) throw new Error(`the sample data has no matches on ${day}`)
   let nextId = Math.max(...fixtures.map((f) => f.id)) + 1
-  const wanted = (pages + 2) * 30
-  while (fixtures.filter((f) => f.date === today).length < wanted) {
-    for (const f of todays) fixtures.push({ ...f, id: nextId++ })
+  while (fixtures.filter((f) => f.date === day).length < wanted) {
+    for (const f of ofDay) fixtures.push({ ...f, id: nextId++ })
   }
-  return fixtures.filter((f) => f.date === today).length
+  return fixtures.filter((f) => f.date === day).length
 }
 
 async function startSearch() {
   const { generateSampleData } = await import('../local-services/sample-data/index.mjs')
   const { startSearchServer } = await import('../local-services/search/server.mjs')
   const data = generateSampleData({ now: NOW })
-  const todayCount = enlargeToday(data.searchIndexes['fb-fixtures'], PAGES, localDay(NOW))
+  // today well over PAGES pages of 30
+  const todayCount = enlargeDay(data.searchIndexes['fb-fixtures'], localDay(NOW), (PAGES + 2) * 30)
+  const scrollDayCount = enlargeDay(data.searchIndexes['fb-fixtures'], localDay(NOW, 1), SCROLL_DAY_MATCHES)
   const server = await startSearchServer({ port: 0, key: SEARCH_KEY, data: { searchIndexes: data.searchIndexes } })
-  return { ...server, todayCount }
+  return { ...server, todayCount, scrollDayCount }
 }
 
 async function startContent() {
@@ -239,6 +247,29 @@ async function loadedBytes(page, until, outDir, baseUrl) {
 }
 
 /**
+ * In the page: records the longest gap between two animation frames from now on
+ * (`__benchFrames.longest()` gives it and starts again).
+ */
+function watchFrames() {
+  const w = /** @type {any} */ (window)
+  let last = performance.now()
+  let longest = 0
+  const frame = (/** @type {number} */ at) => {
+    longest = Math.max(longest, at - last)
+    last = at
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+  w.__benchFrames = {
+    longest() {
+      const value = Math.max(longest, performance.now() - last)
+      longest = 0
+      return value
+    },
+  }
+}
+
+/**
  * Scrolls to the end of the list and times the trigger to the next page's cards on
  * screen; `answer` is the part spent until the last search answer had arrived.
  */
@@ -367,7 +398,44 @@ async function interactionRun(browser, appUrl) {
     await closePushed(page, '.league-page .league-back', '.league-page')
 
     const day = await tapEventTiming(page, page.locator('.calendar .day.active + .day'), INTERACTION_PAUSE_MS)
-    return { firstCentre, secondCentre, tabs, back, day, league, team }
+
+    // a language picked in the side menu, its texts fetched with the pick
+    await page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last().locator('.menu-button').first().click()
+    await page.locator('ion-menu.show-menu').waitFor({ timeout: 60000 })
+    await page.waitForTimeout(INTERACTION_PAUSE_MS)
+    await page.locator('ion-select.language-picker').click()
+    const option = page.locator('ion-popover ion-radio', { hasText: PICKED_LANGUAGE })
+    await option.waitFor({ timeout: 60000 })
+    await page.waitForTimeout(INTERACTION_PAUSE_MS)
+    const language = await tapEventTiming(page, option, INTERACTION_PAUSE_MS)
+    return { firstCentre, secondCentre, tabs, back, day, league, team, language }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The list of a day of `count` matches scrolled to its end, a page at a time, as a
+ * reader would: the longest gap between two frames for each appended page.
+ */
+async function scrollRun(browser, appUrl, count) {
+  const { context, page, reported } = await newThrottledPage(browser, [seedOnboarded, watchFirstCard])
+  try {
+    await page.goto(`${appUrl}/matches-list/${localDay(NOW, 1)}`, { waitUntil: 'commit' })
+    await reported('firstCard')
+    await page.waitForTimeout(INTERACTION_PAUSE_MS)
+    await page.evaluate(watchFrames)
+    const gaps = []
+    for (let p = 2; p <= Math.ceil(count / 30); p++) {
+      await page.waitForTimeout(300)
+      await page.evaluate(() => /** @type {any} */ (window).__benchFrames.longest())
+      await page.evaluate(appendOnePage)
+      // until the appended page is whole
+      await page.waitForTimeout(700)
+      gaps.push(await page.evaluate(() => /** @type {number} */ (/** @type {any} */ (window).__benchFrames.longest())))
+    }
+    const cards = await page.locator('.match-list .match-card').count()
+    return { gaps, cards }
   } finally {
     await context.close()
   }
@@ -427,12 +495,14 @@ async function main() {
     const app = []
     const onboarding = []
     const interactions = []
+    const scrolls = []
     for (let i = 0; i < RUNS; i++) {
       // Interleaved, so all see the same state of the machine.
       blank.push(await blankRun(browser, blankUrl, blankOut))
       app.push(await appRun(browser, appUrl, appOut))
       onboarding.push(await onboardingRun(browser, appUrl, appOut))
       interactions.push(await interactionRun(browser, appUrl))
+      scrolls.push(await scrollRun(browser, appUrl, search.scrollDayCount))
       process.stdout.write('.')
     }
     process.stdout.write('\n')
@@ -480,6 +550,9 @@ async function main() {
       console.log(`(d) Lighthouse mobile, match list: ${audit(appAudit)}`)
       console.log(`    Lighthouse mobile, blank page: ${audit(blankAudit)}`)
       console.log(`    ratio LCP match list / blank:  ${(appAudit.lcp / blankAudit.lcp).toFixed(2)} (medians of ${LIGHTHOUSE_RUNS} audits each; match list LCP runs: ${appAudits.map((a) => ms(a.lcp)).join(', ')}; blank: ${blankAudits.map((a) => ms(a.lcp)).join(', ')})`)
+      // the blank's LCP has two modes a few hundred ms apart: its fastest audit is the steady floor
+      const fastestBlank = Math.min(...blankAudits.map((a) => a.lcp))
+      console.log(`    ratio LCP match list / blank's fastest audit: ${(appAudit.lcp / fastestBlank).toFixed(2)} (${ms(appAudit.lcp)} / ${ms(fastestBlank)})`)
       console.log(`    match list's largest paint: ${appAudit.lcpElement || '-'}; shifted: ${appAudit.shifted.join(', ') || 'nothing'}`)
     }
 
@@ -514,6 +587,12 @@ async function main() {
     console.log('(i) tap to the first card of a pushed page')
     console.log(beside('    competition page:      ', interactions.map((r) => r.league)))
     console.log(beside('    team page:             ', interactions.map((r) => r.team)))
+    console.log(`(j) language picked in the side menu ("${PICKED_LANGUAGE}", its texts fetched with the pick)`)
+    console.log(inp('input to next paint', interactions.map((r) => r.language)))
+    const longest = scrolls.map((r) => Math.max(...r.gaps))
+    console.log(`(k) scrolling a day of ${search.scrollDayCount} matches to its end (${scrolls[0].gaps.length} pages appended; cards at the end: ${scrolls[0].cards})`)
+    console.log(`    longest frame gap: ${ms(median(longest))} median (runs: ${longest.map(ms).join(', ')})`)
+    console.log(`    longest gap of each page, median over the pages: ${ms(median(scrolls.map((r) => median(r.gaps))))} (first run, pages 2..: ${scrolls[0].gaps.map((g) => g.toFixed(0)).join(' ')})`)
   } finally {
     await browser?.close()
     await appServer?.close()

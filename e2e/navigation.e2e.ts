@@ -105,6 +105,27 @@ describe('offline and the navigation stack', () => {
       await page.locator('.match-list .match-card').first().waitFor({ state: 'visible' })
     }
   })
+
+  it('the pages a tap opens have their code fetched ahead: they open with no more code to be had', async () => {
+    const page = await openList()
+    const fetchedAfter: string[] = []
+    await session!.context.route('**/assets/*.js', (route) => {
+      fetchedAfter.push(new URL(route.request().url()).pathname)
+      return route.abort()
+    })
+    await pushFirstMatch(page)
+    await page.locator('.match-layout .swiper-slide-active [data-tab-page]').first().waitFor()
+    await page.locator('.match-layout .base-info-team.home').click()
+    await page.locator('.team-page .team-matches').waitFor()
+    await page.locator('.team-page .team-back').click()
+    await page.locator('.team-page').waitFor({ state: 'detached' })
+    await page.locator('.match-layout .match-back').click()
+    await page.locator('.match-layout').waitFor({ state: 'detached' })
+    await page.locator('.match-list .nav-stack-link:has(.competition-text)').first().click()
+    await page.locator('.league-page .league-matches').waitFor()
+    expect(await page.locator('.league-page .league-failed').count()).toBe(0)
+    expect(fetchedAfter).toEqual([])
+  })
 })
 
 describe('page titles', () => {

@@ -18,7 +18,7 @@ import { installRelativeTimeWords } from '@/locales/relativeTime'
 import { storePersistence } from '@/app/stores/persistence'
 import { installLegacy } from '@/app/legacy/legacyStart'
 import { applyPlatformFlags } from '@/app/startup/flags'
-import { prepareFirstScreenData } from '@/app/startup/firstScreen'
+import { FIRST_PAGE_READY, prepareFirstScreenData } from '@/app/startup/firstScreen'
 import { kitMotionConfig } from '@/app/startup/motion'
 import App from '@/app/App.vue'
 
@@ -38,6 +38,7 @@ installLegacy(app)
 applyPlatformFlags(pinia, router)
 
 const firstScreen = prepareFirstScreenData(pinia, router)
+app.provide(FIRST_PAGE_READY, firstScreen.firstPageReady)
 void router.isReady().then(async () => {
   await firstScreen.start()
   app.mount('#app')

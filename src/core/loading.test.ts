@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createLoad } from './loading'
+import { createLoad, sentAhead } from './loading'
 import { deferred } from '@/test-support/deferred'
 
 describe('createLoad', () => {
@@ -182,5 +182,47 @@ describe('createLoad with retries', () => {
     expect(await older).toBe('superseded')
     expect(r.attempts()).toBe(1)
     expect(r.load.failed.value).toBe(false)
+  })
+})
+
+describe('a request sent ahead of its load', () => {
+  it('is taken once, by a run with the same arguments; any other run asks anew', async () => {
+    const fetch = vi.fn(async (id: number, mode: number) => `${id}/${mode}#${fetch.mock.calls.length}`)
+    const ahead = sentAhead(fetch, 7, 1)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    const applied: string[] = []
+    const load = createLoad<[number, number], string>({
+      fetch: (_run, id, mode) => ahead.take(id, mode) ?? fetch(id, mode),
+      apply: (value) => applied.push(value),
+    })
+    await load.run(7, 2)
+    await load.run(7, 1)
+    await load.run(7, 1)
+    expect(applied).toEqual(['7/2#2', '7/1#1', '7/1#3'])
+  })
+
+  it('answering after a newer run started, it never lands; failing untaken, it is no unhandled rejection', async () => {
+    const early = deferred<string>()
+    const ahead = sentAhead((_which: string) => early.promise, 'fixtures')
+    const applied: string[] = []
+    const load = createLoad<[string], string>({
+      fetch: (_run, which) => ahead.take(which) ?? Promise.resolve(which),
+      apply: (value) => applied.push(value),
+    })
+    const first = load.run('fixtures')
+    expect(await load.run('results')).toBe('done')
+    early.resolve('fixtures, late')
+    expect(await first).toBe('superseded')
+    expect(applied).toEqual(['results'])
+
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      sentAhead(() => Promise.reject(new Error('offline')))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(unhandled).not.toHaveBeenCalled()
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
   })
 })

@@ -13,6 +13,11 @@
  * With `retry`, a failed attempt of the current run is tried again after a pause,
  * `loading` staying set and `failed` clear throughout; only the last failure sets
  * `failed`. A run superseded meanwhile makes no further attempt.
+ *
+ * A request can be sent before the part of the screen that shows its answer is
+ * built (`sentAhead`: a page sends its tab's first request with its own, in the
+ * order the screen asks): that part's first run then takes it as its fetch's
+ * answer, once, and is a run like any other (superseded, cancelled, failed).
  */
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { createLogger } from './log'
@@ -150,4 +155,26 @@ export function useLoad<A extends unknown[], T>(options: LoadOptions<A, T>): Loa
   const load = createLoad(options)
   if (getCurrentInstance()) onBeforeUnmount(() => load.cancel())
   return load
+}
+
+/** A request sent ahead for the load that will show it (see the top of this file). */
+export interface SentAhead<A extends unknown[], T> {
+  /** The request sent ahead, when it was sent with these same arguments; once, undefined afterwards. */
+  take(...args: A): Promise<T> | undefined
+}
+
+/** Sends `fetch(...args)` now, to be taken by the load it is for. */
+export function sentAhead<A extends unknown[], T>(fetch: (...args: A) => Promise<T>, ...args: A): SentAhead<A, T> {
+  const key = JSON.stringify(args)
+  let answer: Promise<T> | undefined = fetch(...args)
+  // its failure is reported by the load that takes it
+  answer.catch(() => {})
+  return {
+    take(...taken) {
+      if (answer === undefined || JSON.stringify(taken) !== key) return undefined
+      const sent = answer
+      answer = undefined
+      return sent
+    },
+  }
 }

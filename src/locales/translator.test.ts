@@ -5,6 +5,7 @@ import { messageCatalogue } from './index'
 import { catalogueEntries } from './catalogueEntries'
 import { currentLocale, setLocale, translate, translatorOptions } from './translator'
 import { outlineStarSvg, starHintValues } from './starIcon'
+import { deferred } from '@/test-support/deferred'
 
 const codes = Object.keys(messageCatalogue) as (keyof typeof messageCatalogue)[]
 const filled = codes.filter((code) => Object.keys(messageCatalogue[code]).length > 0)
@@ -123,5 +124,50 @@ describe('catalogue registry', () => {
       expect(document.documentElement.lang).toBe(code)
       await switched
     }
+  })
+})
+
+describe('a pick of a language whose texts are not fetched yet', () => {
+  /** A translator of its own whose German and Ukrainian catalogues arrive when the test says. */
+  async function freshTranslator() {
+    vi.resetModules()
+    const arriving = { de: deferred<unknown>(), uk: deferred<unknown>() }
+    vi.doMock('./catalogues', async (importOriginal) => {
+      const real = await importOriginal<typeof import('./catalogues')>()
+      return { ...real, catalogueLoaders: { ...real.catalogueLoaders, de: () => arriving.de.promise, uk: () => arriving.uk.promise } }
+    })
+    const translator = await import('./translator')
+    vi.doUnmock('./catalogues')
+    return { ...translator, arriving }
+  }
+  afterEach(() => vi.resetModules())
+
+  it('keeps the texts as they are until its catalogue is in, then switches them once; the latest pick wins', async () => {
+    const { setLocale, currentLocale, translate, arriving } = await freshTranslator()
+    const ukrainian = setLocale('uk')
+    const german = setLocale('de')
+    expect(currentLocale()).toBe('en')
+    expect(translate('connection.retry')).toBe('Retry')
+    arriving.uk.resolve(await import('./uk'))
+    await ukrainian
+    // the later pick is still on its way: nothing switches to the earlier one meanwhile
+    expect(currentLocale()).toBe('en')
+    arriving.de.resolve(await import('./de'))
+    await german
+    expect(currentLocale()).toBe('de')
+    expect(translate('connection.retry')).toBe(messageCatalogue.de.connection.retry)
+    // a catalogue already in switches at once
+    void setLocale('uk')
+    expect(currentLocale()).toBe('uk')
+  })
+
+  it('whose catalogue does not arrive, switches all the same, English answering', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { setLocale, currentLocale, translate, arriving } = await freshTranslator()
+    const german = setLocale('de')
+    arriving.de.reject(new Error('offline'))
+    await german
+    expect(currentLocale()).toBe('de')
+    expect(translate('connection.retry')).toBe('Retry')
   })
 })

@@ -32,6 +32,8 @@ if (typeof document !== 'undefined') {
 }
 
 const loading = new Map<CatalogueCode, Promise<void>>([['en', Promise.resolve()]])
+/** Languages whose catalogue and date words are registered. */
+const registered = new Set<string>(['en'])
 
 /**
  * Registers a language's catalogue with the translator and its date words with the
@@ -40,7 +42,9 @@ const loading = new Map<CatalogueCode, Promise<void>>([['en', Promise.resolve()]
  * for texts and dates alike).
  */
 export function ensureCatalogue(code: string): Promise<void> {
-  return Promise.all([ensureMessages(code), dateLocales.ensure(code)]).then(() => undefined)
+  return Promise.all([ensureMessages(code), dateLocales.ensure(code)]).then(() => {
+    if (loading.has(code as CatalogueCode)) registered.add(code)
+  })
 }
 
 function ensureMessages(code: string): Promise<void> {
@@ -73,11 +77,23 @@ export function currentLocale(): string {
   return translator.global.locale.value
 }
 
+let switches = 0
+
 /**
- * Switches every text to `code` at once. A catalogue not yet fetched answers in
- * English for the moment it takes to arrive; the returned promise settles then.
+ * Switches every text to `code`: at once when its catalogue is in, else the moment
+ * it has arrived (the texts keep their language until then, instead of being drawn
+ * once in English and once more in the new language). A failed fetch switches to
+ * it all the same, with English answering. The latest call wins; the returned
+ * promise settles once the switch is made.
  */
 export function setLocale(code: string): Promise<void> {
-  translator.global.locale.value = code as never
-  return ensureCatalogue(code)
+  const call = ++switches
+  const apply = () => {
+    if (call === switches) translator.global.locale.value = code as never
+  }
+  if (registered.has(code) || !isCatalogueCode(code)) {
+    apply()
+    return ensureCatalogue(code)
+  }
+  return ensureCatalogue(code).finally(apply)
 }

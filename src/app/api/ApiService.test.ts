@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { config } from '@/core/config'
 import { ApiService, setSignedInToken } from './ApiService'
@@ -58,5 +58,25 @@ describe('content clients', () => {
     await api.authClient.get('c')
     expect(plain.sent[0].headers.Authorization).toBeUndefined()
     expect(authorised.sent.map((r) => r.headers.Authorization)).toEqual(['Bearer jwt-1', undefined])
+  })
+
+  it('once loaded, send a request within the call that makes it', async () => {
+    const recorder = recordOn(api.client)
+    restore = recorder.restore
+    await api.client.get('first')
+    const second = api.client.get('second')
+    expect(recorder.sent.map((r) => r.url)).toEqual(['first', 'second'])
+    await second
+  })
+
+  it('fetched ahead, send the very first request within its call too', async () => {
+    vi.resetModules()
+    const fresh = await import('./ApiService')
+    await fresh.preloadContentClient()
+    const client = new fresh.ApiService().client
+    const recorder = recordOn(client)
+    const first = client.get('first')
+    expect(recorder.sent.map((r) => r.url)).toEqual(['first'])
+    await first
   })
 })

@@ -12,13 +12,17 @@ export interface Country {
 
 /**
  * The content-service requests the app makes, with axios' own signatures and
- * response objects. axios itself is fetched with the first request, so screens
- * that never ask the content service do not wait for it.
+ * response objects. axios itself is not part of the first load: it is fetched
+ * in an idle moment after the first screen (`preloadContentClient`), or with the
+ * first request should that come sooner, so no screen waits for it at start.
  */
 export interface ContentClient extends Pick<AxiosInstance, 'get' | 'put' | 'post'> {
   /** The transport of the underlying instance; test doubles replace it. */
   readonly defaults: Pick<AxiosDefaults, 'adapter'>
 }
+
+/** The clients' loads: axios fetched and each instance made. */
+const clientLoads: Array<() => Promise<unknown>> = []
 
 function createClient(headers: () => Record<string, string> = () => ({})): ContentClient {
   let instance: AxiosInstance | null = null
@@ -33,23 +37,34 @@ function createClient(headers: () => Record<string, string> = () => ({})): Conte
         headers: { Accept: 'application/json' },
         validateStatus: (status) => status >= 200 && status < 300,
       })
-      created.interceptors.request.use((request) => {
-        for (const [name, value] of Object.entries(headers())) request.headers.set(name, value)
-        return request
-      })
+      // synchronous: a request goes out within the call that makes it, not a turn later
+      created.interceptors.request.use(
+        (request) => {
+          for (const [name, value] of Object.entries(headers())) request.headers.set(name, value)
+          return request
+        },
+        undefined,
+        { synchronous: true },
+      )
       if (adapterBeforeLoad) created.defaults.adapter = adapterBeforeLoad.value
       instance = created
       return created
     }),
   )
 
+  clientLoads.push(load)
+
+  // Once axios is in, a request is sent at once (a screen's request made as it is
+  // set up goes out before it is drawn); before, with axios' arrival.
+  const send = <R>(request: (client: AxiosInstance) => Promise<R>): Promise<R> => (instance ? request(instance) : load().then(request))
+
   return {
     get: <T = unknown, R = AxiosResponse<T>, D = unknown>(url: string, options?: AxiosRequestConfig<D>) =>
-      load().then((client) => client.get<T, R, D>(url, options)),
+      send((client) => client.get<T, R, D>(url, options)),
     put: <T = unknown, R = AxiosResponse<T>, D = unknown>(url: string, data?: D, options?: AxiosRequestConfig<D>) =>
-      load().then((client) => client.put<T, R, D>(url, data, options)),
+      send((client) => client.put<T, R, D>(url, data, options)),
     post: <T = unknown, R = AxiosResponse<T>, D = unknown>(url: string, data?: D, options?: AxiosRequestConfig<D>) =>
-      load().then((client) => client.post<T, R, D>(url, data, options)),
+      send((client) => client.post<T, R, D>(url, data, options)),
     defaults: {
       get adapter() {
         return instance ? instance.defaults.adapter : adapterBeforeLoad?.value
@@ -70,6 +85,9 @@ export function setSignedInToken(jwt: string | null): void {
 
 const sharedClient = createClient()
 const sharedAuthClient = createClient((): Record<string, string> => (signedInJwt ? { Authorization: `Bearer ${signedInJwt}` } : {}))
+
+/** Fetches axios and makes the clients ahead of the first request, so that it goes out within its call. */
+export const preloadContentClient = (): Promise<void> => Promise.all(clientLoads.map((load) => load())).then(() => undefined)
 
 let countriesPromise: Promise<Record<string, Country>> | null = null
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createNavStackViews } from './NavStack'
+import { deferred } from '@/test-support/deferred'
 
 const unmounted: string[] = []
 const Page = defineComponent({
@@ -13,8 +14,8 @@ const Page = defineComponent({
 })
 
 /** Renders the stack's pages the way the navigation-stack component does, and re-renders on demand. */
-function mountStack() {
-  const stack = createNavStackViews()
+function mountStack(firstPageReady?: () => Promise<void>) {
+  const stack = createNavStackViews(firstPageReady)
   const tick = ref(0)
   const host = { setup: () => () => h('div', { class: 'nav', 'data-tick': tick.value }, stack.render()) }
   const wrapper = mount(host, { attachTo: document.body })
@@ -66,6 +67,22 @@ describe('navigation-stack pages', () => {
     await stack.pop(document.createElement('div'))
     expect(unmounted).toEqual(['match'])
     expect(stack.shown()).toEqual(['list', 'team'])
+    stack.wrapper.unmount()
+  })
+
+  it('builds its first page once the start says so (the first screen\'s answers in hand), the later ones at once', async () => {
+    const ready = deferred<void>()
+    const stack = mountStack(() => ready.promise)
+    const root = stack.push('list')
+    await stack.rerender()
+    expect(stack.shown()).toEqual([])
+    ready.resolve()
+    await root
+    await nextTick()
+    expect(stack.shown()).toEqual(['list'])
+    await stack.push('match')
+    await nextTick()
+    expect(stack.shown()).toEqual(['list', 'match'])
     stack.wrapper.unmount()
   })
 })

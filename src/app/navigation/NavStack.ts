@@ -1,5 +1,7 @@
-import { Teleport, defineComponent, h, markRaw, nextTick, shallowRef, type Component, type PropType } from 'vue'
+import { Teleport, defineComponent, h, inject, markRaw, nextTick, shallowRef, type Component, type PropType } from 'vue'
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js'
+import { FIRST_PAGE_READY } from '@/app/startup/firstScreen'
+import { firstPageBuilt } from '@/app/startup/idle'
 import { pageFocusListeners } from './pageFocus'
 
 /** What the UI kit's navigation stack asks of the framework to show and drop its pages. */
@@ -19,9 +21,10 @@ interface StackedView {
  * The pages of one navigation stack, each rendered by the app into the
  * container the stack gives it. A page is known by a key of its own, so it is
  * found again however often the stack re-renders, and a dropped page is
- * unmounted and its container taken out of the stack element.
+ * unmounted and its container taken out of the stack element. The first page
+ * is built once `firstPageReady` settles (the first screen's answers in hand).
  */
-export function createNavStackViews() {
+export function createNavStackViews(firstPageReady?: () => Promise<void>) {
   const views = shallowRef<StackedView[]>([])
   const keys = new WeakMap<HTMLElement, number>()
   let nextKey = 0
@@ -33,10 +36,11 @@ export function createNavStackViews() {
       parent.appendChild(container)
       const key = ++nextKey
       keys.set(container, key)
-      // The stack's first page is built in a task of its own, after the shell's:
-      // at start that makes two shorter tasks of one long one, so input waits less.
-      if (views.value.length === 0) await new Promise((resolve) => setTimeout(resolve))
+      const first = views.value.length === 0
+      if (first && firstPageReady) await firstPageReady()
       views.value = [...views.value, { key, container, component: markRaw(component as Component), props: { ...props } }]
+      // rendered with the stack's next update
+      if (first) void nextTick(firstPageBuilt)
       return container
     },
     async removeViewFromDom(_parent, container) {
@@ -69,7 +73,7 @@ export default defineComponent({
   },
   setup(props) {
     defineCustomElement()
-    const stack = createNavStackViews()
+    const stack = createNavStackViews(inject(FIRST_PAGE_READY, undefined))
     return () =>
       h(
         'ion-nav',

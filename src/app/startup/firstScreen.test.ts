@@ -2,16 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
 import { createMemoryHistory, createRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { deferred } from '@/test-support/deferred'
-import { FIRST_SCREEN_WAIT_MS, SEARCHES_OUT_WAIT_MS, prepareFirstScreenData, type FirstScreenData } from './firstScreen'
+import { FIRST_PAGE_WAIT_MS, FIRST_SCREEN_WAIT_MS, SEARCHES_OUT_WAIT_MS, prepareFirstScreenData, type FirstScreenData } from './firstScreen'
 
 /** A screen's first-screen data whose readiness and sending the test settles by hand. */
 function fakeScreen() {
   const ready = deferred<void>()
   const sent = deferred<void>()
+  const answers = deferred<void>()
   const send = vi.fn((_route: RouteLocationNormalizedLoaded) => sent.promise)
-  const prepare = vi.fn(() => ({ ready: ready.promise, send }))
+  const prepare = vi.fn(() => ({ ready: ready.promise, send, answered: () => answers.promise }))
   const data: FirstScreenData = { prepare }
-  return { data, prepare, send, ready, sent }
+  return { data, prepare, send, ready, sent, answers }
 }
 
 const Page = { render: () => null }
@@ -98,5 +99,37 @@ describe('first screen data at start', () => {
     settle(screen.sent)
     await vi.advanceTimersByTimeAsync(SEARCHES_OUT_WAIT_MS)
     expect(start()).toBe('settled')
+  })
+
+  describe('the first page', () => {
+    it('is built at once when the first screen sent nothing early', async () => {
+      const screen = fakeScreen()
+      const { firstScreen } = await startAt('/plain', screen.data)
+      await firstScreen.start()
+      const page = watch(firstScreen.firstPageReady())
+      await vi.advanceTimersByTimeAsync(0)
+      expect(page()).toBe('settled')
+    })
+
+    it.each([
+      ['once the answers are in', (answers: ReturnType<typeof deferred<void>>) => answers.resolve(), 0],
+      ['once they cannot come', (answers: ReturnType<typeof deferred<void>>) => answers.reject(new Error('offline')), 0],
+      ['no later than a moment after it was first asked, when they are slow', () => {}, FIRST_PAGE_WAIT_MS],
+    ])('waits for the answers sent early: it is built %s', async (_, settle, waited) => {
+      const screen = fakeScreen()
+      const { firstScreen } = await startAt('/list', screen.data)
+      const start = firstScreen.start()
+      screen.ready.resolve()
+      screen.sent.resolve()
+      await start
+      const page = watch(firstScreen.firstPageReady())
+      await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1)
+      expect(page()).toBe('pending')
+      settle(screen.answers)
+      await vi.advanceTimersByTimeAsync(waited ? 1 : 0)
+      expect(page()).toBe('settled')
+      // the same moment for whoever asks after
+      expect(firstScreen.firstPageReady()).toBe(firstScreen.firstPageReady())
+    })
   })
 })

@@ -1,3 +1,4 @@
+import type { InjectionKey } from 'vue'
 import type { Pinia } from 'pinia'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { createLogger } from '@/core/log'
@@ -11,6 +12,16 @@ export const FIRST_SCREEN_WAIT_MS = 300
  * the shell is built.
  */
 export const SEARCHES_OUT_WAIT_MS = 200
+/**
+ * The longest the first page waits, once the shell is built, for the first
+ * screen's answers: with them in it draws its content in its first frame rather
+ * than a loader first and the content in a frame after it. Beyond this the
+ * loader is the quicker way.
+ */
+export const FIRST_PAGE_WAIT_MS = 50
+
+/** Settles when the first page is to be built (`firstPageReady` of `prepareFirstScreenData`); provided by the start. */
+export const FIRST_PAGE_READY: InjectionKey<() => Promise<void>> = Symbol('first page ready')
 
 /**
  * What a screen asks for at start when it is the first screen, so its data is on
@@ -27,6 +38,8 @@ export interface PreparedFirstScreen {
   readonly ready: Promise<unknown>
   /** Sends the first requests for `route`; resolves once the last of them has gone out, or could not. */
   send(route: RouteLocationNormalizedLoaded): Promise<void>
+  /** Settles once the answers to what `send` sent are in, or cannot come. */
+  answered?(): Promise<unknown>
 }
 
 /** Whether `work` settled within `ms`; it is not waited for any longer. */
@@ -51,6 +64,8 @@ export function prepareFirstScreenData(pinia: Pinia, router: Router) {
     const data = record.meta.firstScreenData
     if (data && !prepared.has(data)) prepared.set(data, data.prepare(pinia))
   }
+  let sentBy: PreparedFirstScreen | undefined
+  let firstPage: Promise<void> | undefined
   return {
     async start(): Promise<void> {
       const route = router.currentRoute.value
@@ -60,10 +75,21 @@ export function prepareFirstScreenData(pinia: Pinia, router: Router) {
       try {
         // Without the stored state in time the screen asks for itself when it mounts.
         if (!(await settlesWithin(screen.ready, FIRST_SCREEN_WAIT_MS))) return
+        sentBy = screen
         await settlesWithin(screen.send(route), SEARCHES_OUT_WAIT_MS)
       } catch (error) {
         createLogger('start').warn('the first screen was not asked for early', error)
       }
+    },
+    /**
+     * Settles when the first page is to be built: at once when nothing was sent
+     * early, else once the answers are in, but no later than FIRST_PAGE_WAIT_MS
+     * after the first call (the shell is built by then). The same for every call.
+     */
+    firstPageReady(): Promise<void> {
+      const answered = sentBy?.answered?.()
+      firstPage ??= answered ? settlesWithin(answered.catch(() => undefined), FIRST_PAGE_WAIT_MS).then(() => undefined) : Promise.resolve()
+      return firstPage
     },
   }
 }

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { translator } from '@/locales/translator'
+import { ApiService } from '@/app/api/ApiService'
+import LeaguePage from './LeaguePage.vue'
 import { createLeaguePage, type FixturesPage, type LeagueFixturesOptions, type LeaguePageParts } from './leaguePage'
 import type { FootballLeague } from '@/football/records'
 
@@ -136,5 +141,26 @@ describe('competition page loads', () => {
     await settle()
     expect(page.fixtures.value).toEqual([])
     expect(page.fixturesLoading.value).toBe(false)
+  })
+})
+
+enableAutoUnmount(afterEach)
+
+describe('the competition page', () => {
+  it('asks for the competition before it is built, and for its matches once it is there', async () => {
+    const sent: string[] = []
+    vi.spyOn(new ApiService().client, 'get').mockImplementation(((path: string) => {
+      sent.push(path.split('?')[0]!)
+      const data = path.startsWith('football-leagues/')
+        ? { data: { id: 5, attributes: { name: 'Premier', current_season: 2026, rounds: [] } } }
+        : { data: [], meta: { pagination: { pageCount: 0 } } }
+      return Promise.resolve({ data })
+    }) as never)
+    let sentBeforeBuilt: string[] = []
+    const Probe = { setup: () => (sentBeforeBuilt = [...sent]), render: () => null }
+    mount(LeaguePage, { props: { leagueId: 5 }, global: { plugins: [createPinia(), translator], stubs: { DetailHeader: Probe, TablePage: true, LeagueNewsTab: true } } })
+    expect(sentBeforeBuilt).toEqual(['football-leagues/5'])
+    await flushPromises()
+    expect(sent).toEqual(['football-leagues/5', 'football-fixtures'])
   })
 })

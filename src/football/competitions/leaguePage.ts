@@ -181,7 +181,7 @@ export function createLeaguePage(leagueId: number | null, parts: LeaguePageParts
     leagueFailed: computed(() => leagueLoad.failed.value || leagueId === null),
     fixturesLoading: fixturesLoad.loading,
     fixturesFailed: fixturesLoad.failed,
-    /** The countries and the competition, when the page is mounted. */
+    /** The countries and the competition, as the page is pushed. */
     start(): Promise<unknown> {
       const countriesLoaded = parts.loadCountries().then(
         (loaded) => (countries.value = loaded),

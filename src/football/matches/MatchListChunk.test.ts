@@ -15,22 +15,23 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const mountChunk = (firstOnScreen: boolean) =>
+const mountChunk = () =>
   mount(MatchListChunk, {
-    props: { rows: toRows(fixtures, false, undefined, 'k'), grouped: false, countries: {}, firstOnScreen },
+    props: { rows: toRows(fixtures, false, undefined, 'k'), grouped: false, countries: {} },
     global: { plugins: [translator], stubs: { NavStackLink: { template: '<div class="match-card"><slot /></div>' } } },
   })
 
 describe('a page of the list', () => {
-  it('opening the list, draws a screenful first and the rest over the following tasks', async () => {
-    const wrapper = mountChunk(true)
+  // the page that opens the list and every page appended at its end alike
+  it('draws a screenful in the frame it arrives in and the rest a few rows per task after it', async () => {
+    const wrapper = mountChunk()
     expect(wrapper.findAll('.match-card')).toHaveLength(FIRST_FRAME_ROWS)
     await vi.advanceTimersToNextFrame()
+    await vi.advanceTimersToNextTimerAsync()
+    const afterOneTask = wrapper.findAll('.match-card').length
+    expect(afterOneTask).toBeGreaterThan(FIRST_FRAME_ROWS)
+    expect(afterOneTask).toBeLessThan(30)
     await vi.runAllTimersAsync()
     expect(wrapper.findAll('.match-card')).toHaveLength(30)
-  })
-
-  it('an appended page is drawn whole at once', () => {
-    expect(mountChunk(false).findAll('.match-card')).toHaveLength(30)
   })
 })

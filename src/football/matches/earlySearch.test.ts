@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/test-support/deferred'
 import { defaultMatchListFilter } from '@/core/matchListFilter'
 import { EARLY_ANSWER_MS, createEarlySearch } from './earlySearch'
 import type { FixtureSearchAnswer, MatchListSettings } from './matchListController'
@@ -60,5 +61,28 @@ describe('the home screen searches sent early', () => {
     now += EARLY_ANSWER_MS + 1
     await list(firstPage(settings()).main)
     expect(sent).toHaveLength(3)
+  })
+
+  it('tells when the answers of the last start are in, or cannot come', async () => {
+    const s = settings(['7'])
+    const { favorites } = firstPage(s)
+    const answers = new Map<string, ReturnType<typeof deferred<FixtureSearchAnswer>>>()
+    const search = vi.fn((request: FixtureSearchRequest) => {
+      const answer = deferred<FixtureSearchAnswer>()
+      answers.set(JSON.stringify(request), answer)
+      return answer.promise
+    })
+    const early = createEarlySearch(search, () => NOW)
+    await early.answered()
+    void early.start(s, '2026-12-28')
+    let answered = false
+    void early.answered().then(() => (answered = true))
+    await vi.waitFor(() => expect(search).toHaveBeenCalledTimes(1))
+    answers.get(JSON.stringify(favorites))!.resolve({ hits: [] })
+    await vi.waitFor(() => expect(search).toHaveBeenCalledTimes(2))
+    expect(answered).toBe(false)
+    // the main search failing is an end too: the list reports it when it takes the answer
+    answers.get(JSON.stringify(search.mock.calls[1]![0]))!.reject(new Error('offline'))
+    await vi.waitFor(() => expect(answered).toBe(true))
   })
 })

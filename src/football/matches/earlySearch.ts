@@ -28,6 +28,8 @@ export interface EarlySearch {
    * or could not go out.
    */
   start(settings: MatchListSettings, date: unknown): Promise<void>
+  /** Settles once the answers of the last `start` are in, or cannot come (at once before any start). */
+  answered(): Promise<void>
   /** `search`, answering from an early search of the same request when there is one. */
   wrap(search: Search): Search
 }
@@ -39,6 +41,7 @@ class NotSent extends Error {}
 
 export function createEarlySearch(search: Search, now: () => number = Date.now): EarlySearch {
   const early = new Map<string, EarlyAnswer>()
+  let lastAnswer: Promise<unknown> = Promise.resolve()
   return {
     start(settings, date) {
       const at = now()
@@ -58,11 +61,17 @@ export function createEarlySearch(search: Search, now: () => number = Date.now):
         answer.catch(() => {})
         early.set(keyOf(request), { at, answer })
       }
+      lastAnswer = before
       return lastSent.then(
         () => undefined,
         () => undefined,
       )
     },
+    answered: () =>
+      lastAnswer.then(
+        () => undefined,
+        () => undefined,
+      ),
     wrap(fallback) {
       return (request) => {
         const key = keyOf(request)

@@ -38,7 +38,9 @@ export function listSettings(
 
 /**
  * The list as the first screen: its first page is sent at start, for the list to
- * take when it mounts, as soon as the stored filter and favourites are back.
+ * take when it mounts, as soon as the stored filter and favourites are back; the
+ * page is built once the answers are in (or a moment has passed), so its first
+ * frame shows the rows.
  */
 export const listFirstScreen: FirstScreenData = {
   prepare(pinia) {
@@ -47,6 +49,7 @@ export const listFirstScreen: FirstScreenData = {
     return {
       ready: Promise.all([matchList.restored, user.restored]),
       send: (route) => early.start(listSettings(matchList, user), listDateOfRoute(route)),
+      answered: () => early.answered(),
     }
   },
 }

@@ -1,5 +1,7 @@
 /** The team page's requests: the club, and its matches of the coming days or of the last three months. */
+import type { InjectionKey } from 'vue'
 import type { AxiosInstance } from 'axios'
+import type { SentAhead } from '@/core/loading'
 import { buildQuery, contentPath, literal } from '@/app/api/query'
 import { flattenRecord, type ContentList, type ContentSingle } from '@/app/api/envelope'
 import { flagUrl, toListFixture, type ContentFixture, type FootballTeam, type ListFixture, type TeamAttributes } from '@/football/records'
@@ -13,6 +15,9 @@ export const teamWindows: Readonly<Record<TeamMode, readonly [lower: number, upp
   1: [-1, 6],
   2: [-90, 0],
 }
+
+/** The matches tab's first request, sent by the page with its own before it builds the tab. */
+export const TEAM_FIXTURES_AHEAD: InjectionKey<SentAhead<[teamId: number, mode: TeamMode], ListFixture[]>> = Symbol('team fixtures sent ahead')
 
 export function teamFixturesPath(teamId: number, mode: TeamMode, now: number = Date.now()): string {
   const [lower, upper] = teamWindows[mode]
