@@ -6,11 +6,12 @@ import { beforeAll, describe, expect, it } from 'vitest'
 const root = fileURLToPath(new URL('..', import.meta.url))
 
 let eslint: ESLint
-// The first lint of a run loads the config, its plugins and the parsers: done here, with room for a busy
-// machine, so that no probe pays for it within its own time.
+// The first lint of a run loads the config, its plugins and the parsers, and the cycle check reads the
+// whole import graph of the start-up the first time a probe reaches it: both done here, with room for a
+// busy machine, so that no probe pays for them within its own time.
 beforeAll(async () => {
   eslint = new ESLint({ cwd: root })
-  await eslint.lintText('export {}\n', { filePath: `${root}src/core/warm-up.ts` })
+  await eslint.lintText("import '@/main'\n", { filePath: `${root}src/core/warm-up.ts` })
 }, 60000)
 
 /** The rules a probe file breaks, each as its id and message. */
