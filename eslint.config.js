@@ -10,30 +10,56 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
 // (one adapter per outside service), src/locales, src/app (the shell), src/football (the
 // screens), src/onboarding, src/legacy-screens. A floor imports only itself and the floors
 // below it; the shell composes the screens in its routes, the navigation stack's page table
-// and its layouts, and nothing else of it names a screen. src/main.ts starts them all.
+// and the layout that frames the match list, and nothing else of it names a screen.
+// src/main.ts, above them all, starts them. The unit tests' setup (src/test-setup.ts) and
+// helpers (src/test-support) serve the tests only. Every other file under src belongs to a floor.
 const floors = ['core', 'platform', 'locales', 'app', 'football', 'onboarding', 'legacy-screens']
 
-/** The files of the shell that compose the screens. */
-const composingShell = ['src/app/router/routes.ts', 'src/app/navigation/navStackPages.ts', 'src/app/layouts/**']
+/** The files of the shell that compose the screens, each with the floors above the shell it composes. */
+const composingShell = {
+  'src/app/router/routes.ts': ['football', 'onboarding', 'legacy-screens'],
+  'src/app/navigation/navStackPages.ts': ['football'],
+  'src/app/layouts/BaseLayout.vue': ['football'],
+}
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
-/** What lies above a floor: one zone a floor. */
+/** What lies above a floor (start-up included): one zone a floor. */
 function aboveZone(floor) {
   const above = floors.slice(floors.indexOf(floor) + 1).map((upper) => `src/${upper}`)
-  return above.length === 0
-    ? []
-    : [{ target: `src/${floor}`, from: above, message: `src/${floor} imports only its own floor and the ones below it.` }]
+  return [{ target: `src/${floor}`, from: [...above, 'src/main.ts'], message: `src/${floor} imports only its own floor and the ones below it.` }]
 }
 
+/** A file of the shell that composes screens: the floors above the shell it does not compose stay out of reach. */
+function composingZone(file, composes) {
+  const above = floors.slice(floors.indexOf('app') + 1).filter((upper) => !composes.includes(upper))
+  return [
+    {
+      target: file,
+      from: [...above.map((upper) => `src/${upper}`), 'src/main.ts'],
+      message: `${file} composes the screens of ${composes.map((upper) => `src/${upper}`).join(', ')} only; the rest of the shell names no screen.`,
+    },
+  ]
+}
+
+/** What serves the tests only. */
+const testsOnly = ['src/test-support', 'src/test-setup.ts']
+
 /** Code the app runs never reaches the tests' helpers. */
-const testHelpersZone = (floor) => ({ target: `src/${floor}`, from: 'src/test-support', message: 'Test helpers are for tests only.' })
+const testHelpersZone = (target) => ({ target, from: testsOnly, message: 'Test helpers are for tests only.' })
+
+/** Every file under src lies in a floor or has its own rule here; a file in neither is an error. */
+const placed = [...floors.map((floor) => `src/${floor}/**`), 'src/main.ts', 'src/test-setup.ts', 'src/test-support/**']
+const noFloor = {
+  selector: 'Program',
+  message: `This file belongs to no floor: move it into the floor it serves (${floors.map((floor) => `src/${floor}`).join(', ')}), or give it a rule of its own in eslint.config.js.`,
+}
 
 const restrictedPaths = (zones) => (zones.length === 0 ? 'off' : ['error', { zones, basePath: root }])
 
 /** One block a floor for its code, one for its tests (which may use the test helpers). */
 const floorBlocks = floors.flatMap((floor) => [
-  { files: [`src/${floor}/**`], rules: { 'import-x/no-restricted-paths': restrictedPaths([...aboveZone(floor), testHelpersZone(floor)]) } },
+  { files: [`src/${floor}/**`], rules: { 'import-x/no-restricted-paths': restrictedPaths([...aboveZone(floor), testHelpersZone(`src/${floor}`)]) } },
   { files: [`src/${floor}/**/*.test.ts`], rules: { 'import-x/no-restricted-paths': restrictedPaths(aboveZone(floor)) } },
 ])
 
@@ -63,7 +89,12 @@ const outsideSdks = { group: sdkPackages, message: sdkMessage }
  * expressions may hold no "/", so it is written \x2F).
  */
 const sdkPattern = sdkPackages.map((name) => `^${name.replaceAll('/', '\\x2F').replaceAll('*', '.*')}$`).join('|')
-const noDynamicSdk = { selector: `ImportExpression[source.value=/${sdkPattern}/]`, message: sdkMessage }
+/** The name written as a template: its text up to the first "${" is read (all of it without one). */
+const sdkPrefixPattern = sdkPackages.map((name) => `^${name.replaceAll('/', '\\x2F').replaceAll('*', '.*')}`).join('|')
+const noDynamicSdk = [
+  { selector: `ImportExpression[source.value=/${sdkPattern}/]`, message: sdkMessage },
+  { selector: `ImportExpression[source.type='TemplateLiteral'][source.quasis.0.value.cooked=/${sdkPrefixPattern}/]`, message: sdkMessage },
+]
 
 /** A content request written as a template ("resource?${...}"): contentPath and buildQuery write them. */
 const noHandWrittenRequest = {
@@ -136,13 +167,23 @@ export default defineConfigWithVueTs(
     rules: {
       'import-x/no-cycle': ['error', { includeTypes: true }],
       'no-restricted-imports': restrictedImports(oneImportStyle, outsideSdks, firstUseOverlays),
-      'no-restricted-syntax': ['error', noDynamicSdk, noHandWrittenRequest],
+      'no-restricted-syntax': ['error', ...noDynamicSdk, noHandWrittenRequest],
     },
   },
   ...floorBlocks,
+  ...Object.entries(composingShell).map(([file, composes]) => ({
+    files: [file],
+    rules: { 'import-x/no-restricted-paths': restrictedPaths([...composingZone(file, composes), testHelpersZone(file)]) },
+  })),
   {
-    files: composingShell,
-    rules: { 'import-x/no-restricted-paths': restrictedPaths([testHelpersZone('app')]) },
+    // the start-up reads every floor, never what serves the tests
+    files: ['src/main.ts'],
+    rules: { 'import-x/no-restricted-paths': restrictedPaths([testHelpersZone('src/main.ts')]) },
+  },
+  {
+    // the tests' setup and helpers: they may read every floor, and the app never reads them
+    files: ['src/test-setup.ts', 'src/test-support/**'],
+    rules: { 'import-x/no-restricted-paths': restrictedPaths([{ target: testsOnly, from: 'src/main.ts', message: 'Tests start what they test, not the whole app.' }]) },
   },
   {
     // the navigation stack's tests drive it with the screen it stacks
@@ -165,11 +206,16 @@ export default defineConfigWithVueTs(
   {
     // tests write the paths they expect as they go out; platform's may load its plugins
     files: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', noDynamicSdk] },
+    rules: { 'no-restricted-syntax': ['error', ...noDynamicSdk] },
   },
   {
     files: ['src/platform/**/*.test.ts'],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['src/**'],
+    ignores: placed,
+    rules: { 'no-restricted-syntax': ['error', ...noDynamicSdk, noHandWrittenRequest, noFloor] },
   },
   {
     files: ['**/*.mjs', '**/*.js', '**/*.cjs'],

@@ -154,6 +154,83 @@ export async function openOverlay(page: Page, trigger: Locator, overlay: string)
   await presented.dispose()
 }
 
+/** The part of an element in view, in page pixels. */
+export interface ShownBox {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/**
+ * Waits until `target` is where a user would act on it, and gives the part of it in view:
+ * at rest (its box the same over two animation frames, and no transition or animation left
+ * to run on it or on anything it is drawn in: a page pushed in, a slide moving, a sheet or a
+ * menu sliding in) and taking input (nothing inert around it, and the point at the centre of
+ * its part in view lands on it, not on something over it). A wheel, a drag or a key sent
+ * sooner goes wherever the move has got to; a tap on a carousel's tab strip while it still
+ * moves is refused by the carousel.
+ */
+export async function atRest(target: Locator, timeout = 10_000): Promise<ShownBox> {
+  await target.waitFor({ state: 'attached', timeout })
+  return target.evaluate(
+    (el, ms) =>
+      new Promise<ShownBox>((resolve, reject) => {
+        // the element and what it is drawn in, across shadow roots and slots
+        const drawnIn = (node: Element): Element[] => {
+          const chain: Element[] = []
+          for (let at: Element | null = node; at; ) {
+            chain.push(at)
+            const parent: Node | null = at.assignedSlot ?? at.parentNode
+            at = parent instanceof ShadowRoot ? parent.host : parent instanceof Element ? parent : null
+          }
+          return chain
+        }
+        const deepHit = (x: number, y: number): Element | null => {
+          let hit = document.elementFromPoint(x, y)
+          while (hit?.shadowRoot) {
+            const inner = hit.shadowRoot.elementFromPoint(x, y)
+            if (!inner || inner === hit) break
+            hit = inner
+          }
+          return hit
+        }
+        const shownPart = (): ShownBox => {
+          const box = el.getBoundingClientRect()
+          const left = Math.max(box.left, 0)
+          const top = Math.max(box.top, 0)
+          const right = Math.min(box.right, window.innerWidth)
+          const bottom = Math.min(box.bottom, window.innerHeight)
+          return { x: left, y: top, width: Math.max(right - left, 0), height: Math.max(bottom - top, 0) }
+        }
+        const moving = (chain: Element[]) =>
+          chain.some((node) =>
+            node.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+          )
+        const deadline = performance.now() + ms
+        let last = ''
+        let why = 'not looked at yet'
+        const look = () => {
+          const chain = drawnIn(el)
+          const part = shownPart()
+          const key = JSON.stringify([el.getBoundingClientRect(), part])
+          const hit = part.width > 0 && part.height > 0 ? deepHit(part.x + part.width / 2, part.y + part.height / 2) : null
+          if (key !== last) why = 'its box moved between two frames'
+          else if (moving(chain)) why = 'a transition or animation still runs on it or around it'
+          else if (chain.some((node) => node instanceof HTMLElement && node.inert)) why = 'it is inert'
+          else if (!hit) why = 'none of it is in view'
+          else if (!drawnIn(hit).includes(el)) why = `its centre lands on ${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}`
+          else return resolve(part)
+          last = key
+          if (performance.now() > deadline) return reject(new Error(`not at rest after ${ms} ms: ${why}`))
+          requestAnimationFrame(look)
+        }
+        requestAnimationFrame(look)
+      }),
+    timeout,
+  )
+}
+
 /**
  * Tags of UI-kit elements in the page that were never registered: a component
  * dropped from the bundle renders as an empty unknown element.

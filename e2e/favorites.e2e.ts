@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { checkSessionsAfterEachTest, appUrl, openSession, servicesUp, waitForPath, PREFERENCES_PREFIX } from './browser'
+import { atRest, checkSessionsAfterEachTest, appUrl, openOverlay, openSession, servicesUp, waitForPath, PREFERENCES_PREFIX } from './browser'
 import { contentUrl } from './env'
 import { testDay } from './clock'
 
@@ -23,15 +23,21 @@ async function contentList(path: string): Promise<Listed[]> {
   return ((await response.json()) as { data: Listed[] }).data
 }
 
-/** A fixture of today that has not started, with a headline prediction. */
+// A fixture's date is its kick-off's UTC date, and the favourites list the fixtures dated from the
+// app's today on (the UTC date, which the suite's instant keeps on the local day): far west of
+// Greenwich the evening of the local day is already dated tomorrow.
+
+/** One of the next fixtures to start, with a headline prediction. */
 async function upcomingFixture(): Promise<Listed> {
-  const fixtures = await contentList(`football-fixtures?filters[date][$eq]=${testDay()}&filters[status][$eq]=NS&pagination[pageSize]=50`)
+  const fixtures = await contentList(
+    `football-fixtures?filters[date][$gte]=${testDay()}&filters[status][$eq]=NS&sort[0]=timestamp:asc&pagination[pageSize]=50`,
+  )
   const found = fixtures.find((f) => f.attributes.bpa_key && f.attributes.odds_home)
-  if (!found) throw new Error('no fixture of today with a prediction')
+  if (!found) throw new Error('no coming fixture with a prediction')
   return found
 }
 
-/** A card of the day's list whose match has not started and has bookmaker odds. */
+/** A card of the day's list whose match has not started and has bookmaker odds, and that the favourites list. */
 async function listedUpcomingFixture(page: Page): Promise<Listed> {
   await page.locator('.match-list .match-card').first().waitFor()
   const ids = await page.locator('.match-list .match-card').evaluateAll((cards) => cards.map((card) => Number(card.id.replace('fixture-', ''))))
@@ -39,14 +45,16 @@ async function listedUpcomingFixture(page: Page): Promise<Listed> {
     const response = await fetch(`${contentUrl}/api/football-fixtures/${id}`)
     const { data } = (await response.json()) as { data: Listed }
     const a = data.attributes
-    if (a.status === 'NS' && a.odds_home && a.date === testDay() && (a.events as unknown[]).length === 0 && !a.haveStatistics) return data
+    if (a.status === 'NS' && a.odds_home && String(a.date) >= testDay() && (a.events as unknown[]).length === 0 && !a.haveStatistics) return data
   }
   throw new Error('no match of today with bookmaker odds')
 }
 
+/** Taps a tab and waits until its slide has come to rest in view (the carousel takes no tap while it moves). */
 const openTab = async (page: Page, tab: number) => {
   await favorites(page).locator(`.favorites-tab[data-tab="${tab}"]`).click()
   await expect.poll(() => favorites(page).locator('.favorites-tab.active').getAttribute('data-tab')).toBe(String(tab))
+  await atRest(slide(page, tab))
 }
 
 /** The user store as the page saved it. */
@@ -204,8 +212,7 @@ describe.skipIf(!servicesUp())('favourites page scroll position', () => {
         .favoritesPageState
 
     // the user scrolls the list down with the wheel
-    const box = await teamsSlide.boundingBox()
-    if (!box) throw new Error('the teams slide has no box')
+    const box = await atRest(teamsSlide)
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.wheel(0, 1200)
     await expect.poll(scrollTop).toBeGreaterThan(1000)
@@ -229,6 +236,42 @@ describe.skipIf(!servicesUp())('favourites page scroll position', () => {
     await expect.poll(() => shown.locator('.favorites-tab.active').getAttribute('data-tab')).toBe('2')
     await teamsSlide.locator('.favorites-list .team-row').nth(39).waitFor({ state: 'attached' })
     await expect.poll(scrollTop).toBe(position)
+  })
+
+  it('a wheel on a tab that is still sliding in scrolls its list', async () => {
+    const teams = await contentList('football-teams?pagination[pageSize]=40&sort[0]=id:asc')
+    const session = await openSession({ preferences: { user: { isOnboardingDone: true, favoritesTeams: teams.map((team) => team.id) } } })
+    const { page } = session
+    await page.goto(appUrl() + '/favorites')
+    await atRest(slide(page, 1))
+    // This page's moves run at a tenth of their speed: the slide is still moving when the wheel comes.
+    const cdp = await session.context.newCDPSession(page)
+    await cdp.send('Animation.enable')
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 })
+
+    await favorites(page).locator('.favorites-tab[data-tab="2"]').click()
+    const teamsSlide = slide(page, 2)
+    await teamsSlide.locator('.favorites-list .team-row').nth(39).waitFor({ state: 'attached' })
+    // the slide covers the right half of the screen and keeps moving left, under the pointer
+    const pointer = { x: 330, y: 500 }
+    const moving = () =>
+      page.evaluate(() => document.querySelector('.favorites-page .swiper-wrapper')!.getAnimations().some((a) => a.playState === 'running'))
+    await page.waitForFunction((x) => document.querySelector('.favorites-slide[data-slide="2"]')!.getBoundingClientRect().left < x - 40, pointer.x)
+    // whether the carousel was still moving when the list first scrolled
+    const firstScroll = await teamsSlide.locator('ion-content').evaluateHandle(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement()
+      const wrapper = document.querySelector('.favorites-page .swiper-wrapper')!
+      const seen: { moving?: boolean } = {}
+      const onScroll = () => (seen.moving = wrapper.getAnimations().some((a) => a.playState === 'running'))
+      scroller.addEventListener('scroll', onScroll, { once: true })
+      return seen
+    })
+    expect(await moving(), 'the slide is still moving in').toBe(true)
+    await page.mouse.move(pointer.x, pointer.y)
+    await page.mouse.wheel(0, 1200)
+    const scrollTop = () => teamsSlide.locator('ion-content').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop)
+    await expect.poll(scrollTop).toBeGreaterThan(1000)
+    expect(await firstScroll.evaluate((seen) => seen.moving), 'the list scrolled while its slide was moving').toBe(true)
   })
 })
 
@@ -293,10 +336,8 @@ async function contentLog(): Promise<LoggedRequest[]> {
 }
 
 async function openSheet(page: Page) {
-  await favorites(page).locator('#notifications-settings-modal').click()
-  const sheet = page.locator('ion-modal#notifications-settings.show-modal')
-  await sheet.locator('.settings-close').waitFor()
-  return sheet
+  await openOverlay(page, favorites(page).locator('#notifications-settings-modal'), 'ion-modal#notifications-settings')
+  return page.locator('ion-modal#notifications-settings.show-modal')
 }
 
 describe('notification settings sheet', () => {

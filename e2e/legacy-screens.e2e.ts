@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { appUrl, checkSessionsAfterEachTest, onboardingDone, openSession, waitForPath } from './browser'
+import { appUrl, checkSessionsAfterEachTest, onboardingDone, openOverlay, openSession, waitForPath } from './browser'
 import { contentUrl } from './env'
 import { testDay } from './clock'
+import { olderSignedInUser, olderUserSummary, signInOlderUser } from './olderStorage'
 
 checkSessionsAfterEachTest()
 
@@ -153,5 +154,35 @@ describe('earlier and mock-up screens', () => {
     await page.goto(appUrl() + '/profile')
     await waitForPath(page, '/login')
     expect(profileRequests).toEqual([])
+  })
+
+  it("the profile of the older version's signed-in user shows its summary; its settings sheet opens with the record and closes", async () => {
+    const { page } = await openSession()
+    await signInOlderUser(page)
+    await page.goto(appUrl() + '/profile')
+    const summary = page.locator('.profile-page .gray-mini-block')
+    await summary.locator('.community-user-scores').waitFor()
+    expect(await summary.locator('.nickname').textContent()).toContain(olderSignedInUser.username)
+    expect(await summary.locator('.nickname .flag').getAttribute('src')).toBe('/img/flags/ua.svg')
+    expect(await summary.locator('.community-user-scores .score').textContent()).toBe(`${olderUserSummary.score}%`)
+    expect(await summary.locator('.community-user-scores .accent').allTextContents()).toEqual([`${olderUserSummary.profit} U`, `${olderUserSummary.yield}%`])
+
+    await openOverlay(page, page.locator('.app-toolbar #profile-settings-modal'), 'ion-modal#profile-settings')
+    const dialog = page.getByRole('dialog', { name: 'Settings', exact: true })
+    expect(await dialog.count()).toBe(1)
+    const sheet = page.locator('ion-modal#profile-settings')
+    expect(await sheet.getByRole('textbox', { name: 'Nickname' }).inputValue()).toBe(olderSignedInUser.username)
+    expect(await sheet.getByRole('textbox', { name: 'Email' }).inputValue()).toBe(olderSignedInUser.email)
+
+    // a tap on the page above the sheet puts it away
+    const dismissed = await page.evaluateHandle(() => {
+      const seen = { done: false }
+      document.addEventListener('ionModalDidDismiss', (event) => (seen.done ||= (event.target as Element).id === 'profile-settings'))
+      return seen
+    })
+    await sheet.locator('ion-backdrop').click({ position: { x: 20, y: 20 } })
+    await page.waitForFunction((seen) => seen.done, dismissed)
+    expect(await dialog.count()).toBe(0)
+    expect(await page.locator('.profile-page .community-user-scores').isVisible()).toBe(true)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { appUrl, checkSessionsAfterEachTest, onboardingDone, openSession, waitForPath } from './browser'
+import { appUrl, atRest, checkSessionsAfterEachTest, onboardingDone, openSession, waitForPath } from './browser'
 import { contentUrl } from './env'
 import { testNow } from './clock'
 
@@ -60,7 +60,7 @@ async function openMatchCentre(id: number): Promise<Page> {
 const activeTab = (page: Page) => page.locator('.match-layout .match-tab.active').getAttribute('data-tab')
 
 /**
- * Taps a tab and gives its page once its slide has settled in view. A tap while
+ * Taps a tab and gives its page once its slide has come to rest in view. A tap while
  * the carousel still moves is ignored by the carousel, so it is tapped again.
  */
 async function showTab(page: Page, tab: string) {
@@ -68,10 +68,10 @@ async function showTab(page: Page, tab: string) {
   await expect
     .poll(async () => {
       if ((await activeTab(page)) !== tab) await page.locator(`.match-layout .match-tab[data-tab="${tab}"]`).click()
-      const box = await slide.boundingBox()
-      return (await activeTab(page)) === tab && Math.round(box?.x ?? -1) === 0
+      return activeTab(page)
     })
-    .toBe(true)
+    .toBe(tab)
+  await atRest(slide)
   return slide.locator(`[data-tab-page="${tab}"]`)
 }
 

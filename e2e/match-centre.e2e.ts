@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  atRest,
   checkSessionsAfterEachTest,
   appUrl,
   onboardingDone,
@@ -77,9 +78,7 @@ describe('match centre', () => {
 
     // Once the move has settled (no swipe counts while a transition runs), drag the slide
     // to the left, starting outside the form strips.
-    await expect.poll(async () => Math.round((await prematch.boundingBox())?.x ?? -1)).toBe(0)
-    const box = await prematch.locator('.prematch-info').boundingBox()
-    if (!box) throw new Error('the pre-match info has no box')
+    const box = await atRest(prematch.locator('.prematch-info'))
     const y = box.y + box.height / 2
     await page.mouse.move(box.x + box.width - 10, y)
     await page.mouse.down()
@@ -132,7 +131,25 @@ describe('match centre', () => {
     // The kit's list keeps the renders of its children it still waits for; the match
     // centre disables the menu while shown and gives it back on leaving, so each
     // opening renders whatever in the menu follows its state.
-    const pendingInMenu = () => page.locator('ion-menu .menu-list').evaluate((list) => (list as HTMLElement & { 's-p'?: unknown[] })['s-p']?.length ?? 0)
+    // A render the kit has just queued is pending for a frame or so after the centre has gone:
+    // the count is read once it stays the same over three frames.
+    const pendingInMenu = () =>
+      page.locator('ion-menu .menu-list').evaluate(
+        (list) =>
+          new Promise<number>((resolve) => {
+            const count = () => (list as HTMLElement & { 's-p'?: unknown[] })['s-p']?.length ?? 0
+            let last = count()
+            let same = 0
+            const look = () => {
+              const now = count()
+              same = now === last ? same + 1 : 0
+              last = now
+              if (same >= 3) resolve(now)
+              else requestAnimationFrame(look)
+            }
+            requestAnimationFrame(look)
+          }),
+      )
     const openAndClose = async () => {
       await tapCard(page, fixture.id)
       await page.locator('.match-layout .match-back').click()

@@ -127,3 +127,45 @@ describe('offline and the navigation stack', () => {
     expect(fetchedAfter).toEqual([])
   })
 })
+
+describe('page titles', () => {
+  it('name the screen shown in the current language: routes, pushed pages, and after a switch of language', async () => {
+    session = await openSession({ preferences: onboardingDone, locale: 'de-DE' })
+    const { page } = session
+    const title = () => page.title()
+    await page.goto(appUrl() + '/matches-list')
+    await page.locator('.match-list .match-card').first().waitFor()
+    await expect.poll(title).toBe('Spiele – Orvanta')
+
+    // a match centre, and a team pushed over it, name what they show
+    await pushFirstMatch(page)
+    const [home, away] = (await page.locator('.match-layout .base-info-team .team-name').allTextContents()).map((name) => name.trim())
+    await expect.poll(title).toBe(`${home} - ${away} – Spiele – Orvanta`)
+    await page.locator('.match-layout .base-info-team.home').click()
+    await page.locator('.team-page .team-header .team-name').waitFor()
+    await expect.poll(title).toBe(`${home} – Teams – Orvanta`)
+    await page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).pop())
+    await page.locator('.team-page').waitFor({ state: 'detached' })
+    await expect.poll(title).toBe(`${home} - ${away} – Spiele – Orvanta`)
+    await page.locator('.match-layout .match-back').click()
+    await page.locator('.match-layout').waitFor({ state: 'detached' })
+    await expect.poll(title).toBe('Spiele – Orvanta')
+
+    await page.locator('ion-nav > .ion-page .footer-tab[data-tab="favorites"]').first().click()
+    await waitForPath(page, '/favorites')
+    await expect.poll(title).toBe('Favoriten – Orvanta')
+    await page.locator('ion-nav > .ion-page .toolbar-search').first().click()
+    await page.locator('.search-page').waitFor()
+    await expect.poll(title).toBe('Suche – Orvanta')
+    await page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).pop())
+    await page.locator('.search-page').waitFor({ state: 'detached' })
+    await expect.poll(title).toBe('Favoriten – Orvanta')
+
+    await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) .menu-button').last().click()
+    await page.locator('ion-menu.show-menu').waitFor()
+    await page.locator('ion-select.language-picker').click()
+    await page.locator('ion-popover ion-radio', { hasText: 'Français' }).click()
+    // the catalogue arrives as a chunk of its own
+    await expect.poll(title, { timeout: 10000 }).toBe('Favoris – Orvanta')
+  })
+})

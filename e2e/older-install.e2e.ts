@@ -1,36 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, checkSessionsAfterEachTest, openSession, PREFERENCES_PREFIX, waitForPath, type AppSession } from './browser'
+import { OLDER_DATABASE, seedOlderStorage } from './olderStorage'
 
 let session: AppSession | undefined
 
 checkSessionsAfterEachTest()
-
-/** The older version's storage: one IndexedDB database with one key-value store. */
-const OLDER_DATABASE = { name: '_ionicstorage', store: '_ionickv' }
-
-/** Writes the older version's keys as it left them, on the app's origin but before the app has started. */
-async function seedOlderStorage(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.goto(appUrl() + '/img/logo.png')
-  await page.evaluate(
-    ({ database, values }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(database.name, 1)
-        open.onupgradeneeded = () => open.result.createObjectStore(database.store)
-        open.onerror = () => reject(open.error)
-        open.onsuccess = () => {
-          const transaction = open.result.transaction(database.store, 'readwrite')
-          for (const [key, value] of Object.entries(values)) transaction.objectStore(database.store).put(value, key)
-          transaction.oncomplete = () => {
-            open.result.close()
-            resolve()
-          }
-          transaction.onerror = () => reject(transaction.error)
-        }
-      }),
-    { database: OLDER_DATABASE, values },
-  )
-}
 
 /** The keys the older storage holds now. */
 const olderKeys = (page: Page) =>

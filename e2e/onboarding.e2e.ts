@@ -108,8 +108,11 @@ describe('onboarding', () => {
       '#text: to your advantage',
     ])
     expect(await page.locator('.skip-onboarding').count()).toBe(0)
+    // the page is titled with the heading of the step shown
+    await expect.poll(() => page.title()).toBe('AI Predictions – Orvanta')
 
     for (const step of [1, 2, 3]) await pressNext(page, step)
+    await expect.poll(() => page.title()).toBe('Favorite competitions – Orvanta')
 
     // Step 4: star a recommended competition, then search and star a hit.
     const competitions = outerSlide(page, 4)

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import {
+  atRest,
   checkSessionsAfterEachTest,
   PREFERENCES_PREFIX,
   appUrl,
   onboardingDone,
+  openOverlay,
   openSession,
   servicesUp,
   waitForPath,
@@ -65,9 +67,9 @@ async function failNextSupportMessage(page: Page) {
 async function openContactSheet(page: Page) {
   await page.goto(appUrl() + '/matches-list')
   await shownPage(page).locator('.menu-button').first().click()
-  await page.locator('ion-menu.show-menu').waitFor()
-  await page.locator('ion-menu .contact-entry').click()
-  await page.locator('ion-modal.contact-modal.show-modal .contact-send').waitFor()
+  await atRest(page.locator('ion-menu.show-menu ion-content'))
+  // the fields are filled once the sheet has slid in
+  await openOverlay(page, page.locator('ion-menu .contact-entry'), 'ion-modal.contact-modal')
   const modal = page.locator('ion-modal.contact-modal')
   return {
     modal,

@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import 'dayjs/locale/uk'
 import 'dayjs/locale/de'
 import {
+  atRest,
   checkSessionsAfterEachTest,
   PREFERENCES_PREFIX,
   appUrl,
@@ -65,9 +66,10 @@ const pressBackKey = (page: Page) =>
     await runNext()
   })
 
+/** Opens the side menu and waits until it has slid in (an entry tapped sooner may find the menu still moving). */
 const openMenu = async (page: Page) => {
   await shownPage(page).locator('.menu-button').first().click()
-  await page.locator('ion-menu.show-menu').waitFor()
+  await atRest(page.locator('ion-menu.show-menu ion-content'))
 }
 
 describe('shell chrome', () => {

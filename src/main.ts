@@ -19,6 +19,7 @@ import { storePersistence } from '@/app/stores/persistence'
 import { installLegacy } from '@/app/legacy/legacyStart'
 import { applyPlatformFlags } from '@/app/startup/flags'
 import { FIRST_PAGE_READY, prepareFirstScreenData } from '@/app/startup/firstScreen'
+import { kitMotionConfig } from '@/app/startup/motion'
 import App from '@/app/App.vue'
 
 // The translator exists from the module's import; the older storage opens now, unawaited.
@@ -32,7 +33,7 @@ const pinia = createPinia()
 pinia.use(storePersistence)
 
 const app = createApp(App)
-app.use(IonicVue).use(router).use(translator).use(pinia)
+app.use(IonicVue, kitMotionConfig()).use(router).use(translator).use(pinia)
 installLegacy(app)
 applyPlatformFlags(pinia, router)
 

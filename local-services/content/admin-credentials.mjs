@@ -59,7 +59,8 @@ function readSettings(file) {
 
 /**
  * The administrator's e-mail and password: from the settings, else from `file`,
- * else a new random password written to `file` (readable by its owner only).
+ * else a new random password written to `file` (readable by its owner only,
+ * also when the file was there before without a password).
  * `source` tells which. Throws when a setting is unusable.
  * @param {{ env: Record<string, string | undefined>, file: string }} options
  * @returns {{ email: string, password: string, source: 'settings' | 'file' | 'new' }}
@@ -90,11 +91,31 @@ export function adminCredentials({ env, file }) {
       '',
     ].join('\n');
     try {
+      if (fs.existsSync(file)) replaceOwnerOnly(file, text);
       // "wx": when a start running at the same moment writes the file first, its password counts
-      fs.writeFileSync(file, text, { mode: 0o600, flag: fs.existsSync(file) ? 'w' : 'wx' });
+      else fs.writeFileSync(file, text, { mode: 0o600, flag: 'wx' });
       return { email, password, source: 'new' };
     } catch (error) {
       if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST' || attempt >= 2) throw error;
     }
+  }
+}
+
+/**
+ * Puts `text` in place of an existing `file` as a new file only its owner can
+ * read: written beside it first, then renamed over it, so the secret is never
+ * in a file of the old mode (a file written by hand is often 644).
+ * @param {string} file
+ * @param {string} text
+ */
+function replaceOwnerOnly(file, text) {
+  const next = `${file}.${process.pid}.${crypto.randomBytes(6).toString('hex')}.tmp`;
+  try {
+    fs.writeFileSync(next, text, { mode: 0o600, flag: 'wx' });
+    fs.chmodSync(next, 0o600);
+    fs.renameSync(next, file);
+  } catch (error) {
+    fs.rmSync(next, { force: true });
+    throw error;
   }
 }

@@ -28,6 +28,17 @@ describe('the administrator credential', () => {
     expect(adminCredentials({ env: {}, file }).password).not.toBe(first.password)
   })
 
+  it('a file that is there without a password (written by hand, readable by all) takes the random one and ends owner-only', () => {
+    fs.writeFileSync(file, 'CONTENT_ADMIN_EMAIL=ops@example.com\n', { mode: 0o644 })
+    fs.chmodSync(file, 0o644)
+    const made = adminCredentials({ env: {}, file })
+    expect(made).toMatchObject({ email: 'ops@example.com', source: 'new' })
+    expect(fs.statSync(file).mode & 0o777).toBe(0o600)
+    expect(fs.readFileSync(file, 'utf8')).toContain(`CONTENT_ADMIN_PASSWORD=${made.password}\n`)
+    expect(fs.readdirSync(dir)).toEqual(['.admin-credentials'])
+    expect(adminCredentials({ env: {}, file })).toEqual({ ...made, source: 'file' })
+  })
+
   it('the settings win over the file, and a set password is never written down', () => {
     adminCredentials({ env: {}, file })
     const before = fs.readFileSync(file, 'utf8')

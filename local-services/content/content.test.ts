@@ -6,6 +6,8 @@
 // Starts its own server on CONTENT_TEST_PORT (default 1347) with its own
 // database, or reuses one that already answers there.
 import { randomBytes } from 'node:crypto'
+import { createRequire } from 'node:module'
+import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startService } from '../services.mjs'
 import { localDayKey, testInstant } from '../sample-data/index.mjs'
@@ -26,19 +28,23 @@ let stop: () => Promise<void> = async () => {}
 /** The administrator this test run sets up; only whoever starts the server knows the password. */
 const admin = { email: 'test-admin@orvanta.local', password: `Test-${randomBytes(12).toString('hex')}-A1` }
 
-beforeAll(async () => {
+const databaseFile = fileURLToPath(new URL(`.tmp/test-${port}.db`, import.meta.url))
+
+async function startServer(args: string[]) {
   const handle = await startService('content', {
     port,
     env: {
       CONTENT_TEST_CONTROL: '1', CONTENT_DB_FILE: `.tmp/test-${port}.db`, CONTENT_LOG_LEVEL: 'warn',
       CONTENT_ADMIN_EMAIL: admin.email, CONTENT_ADMIN_PASSWORD: admin.password, SAMPLE_NOW: now.toISOString(),
     },
-    args: ['--fresh'],
+    args,
     quiet: true,
     requireTestControl: true,
   })
   stop = handle.stop
-}, 20 * 60 * 1000)
+}
+
+beforeAll(() => startServer(['--fresh']), 20 * 60 * 1000)
 
 afterAll(() => stop(), 30000)
 
@@ -441,6 +447,74 @@ describe('push subscriptions', () => {
   })
 })
 
+describe('one record per subscription', () => {
+  const switches = (Promotions: boolean) => ({
+    Promotions, Updates: true, MatchReminder: true, MatchStart: true, MatchEnd: true,
+    MatchGoal: true, MatchEndOfHalf: true, MatchRedCard: true, MatchYellowCard: true, MatchAlerts: true,
+  })
+  const kinds: Array<[string, () => object]> = [
+    ['a match', () => ({ fixture: sample.finished.id })],
+    ['a prediction', () => ({ fixture: sample.finished.id, prediction_key: 'dc_home_draw' })],
+    ['a competition', () => ({ league: sample.league.id })],
+    ['a team', () => ({ team: sample.finished.team_home_id })],
+  ]
+  const stored = async (token: string) => attrs(await list(`user-notifications?filters[token]=${encodeURIComponent(token)}&populate=*&pagination[pageSize]=100`))
+
+  it.each(kinds)('%s created 20 times at once with one token is stored once, and each answer is that record', async (_name, target) => {
+    const token = `at-once-${randomBytes(6).toString('hex')}`
+    const answers = await Promise.all(Array.from({ length: 20 }, (_, k) =>
+      post('user-notifications', { data: { token, ...switches(k % 2 === 0), lang: 'en', ...target() } })))
+    for (const answer of answers) expect(answer.status).toBe(200)
+    const records = await stored(token)
+    expect(records.length).toBe(1)
+    expect(new Set(answers.map((answer) => answer.body.data.id))).toEqual(new Set([records[0].id]))
+  })
+
+  it.each(kinds)('%s created 3 times one after another is stored once, with the switches and language sent last', async (_name, target) => {
+    const token = `again-${randomBytes(6).toString('hex')}`
+    const answers = []
+    for (const [Promotions, lang] of [[true, 'en'], [false, 'de'], [true, 'uk']] as const) {
+      answers.push(await post('user-notifications', { data: { token, ...switches(Promotions), MatchGoal: lang !== 'uk', lang, ...target() } }))
+    }
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200])
+    const records = await stored(token)
+    expect(records.length).toBe(1)
+    expect(records[0]).toMatchObject({ token, Promotions: true, MatchGoal: false, lang: 'uk' })
+    expect(answers.map((answer) => answer.body.data.id)).toEqual([records[0].id, records[0].id, records[0].id])
+    expect(answers[2].body.data.attributes).toMatchObject({ Promotions: true, lang: 'uk' })
+    expect(answers[2].body.data.attributes).not.toHaveProperty('subscription_key')
+  })
+
+  it('a match and its predictions, and the same item of two tokens, stay records of their own', async () => {
+    const [first, second] = [`own-${randomBytes(6).toString('hex')}`, `own-${randomBytes(6).toString('hex')}`]
+    const f = sample.finished.id
+    for (const token of [first, second]) {
+      for (const target of [{ fixture: f }, { fixture: f, prediction_key: 'mw_home' }, { fixture: f, prediction_key: 'mw_away' }, { team: sample.finished.team_home_id }]) {
+        expect((await post('user-notifications', { data: { token, ...switches(true), lang: 'en', ...target } })).status).toBe(200)
+      }
+    }
+    for (const token of [first, second]) expect((await stored(token)).length).toBe(4)
+  })
+
+  it('the app\'s save, sent twice at once, leaves one record that its lookup finds', async () => {
+    const token = `app-${randomBytes(6).toString('hex')}`
+    const args = {
+      token, type: 'competition' as const, id: sample.league.id, lang: 'en',
+      settingsUserNotification: { token, promotions: true, updates: false, matchAlerts: true },
+    }
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const record = buildUserNotification(args as any)
+    // both found nothing, so both create
+    expect(await list(subscriptionLookupPath(args))).toEqual([])
+    const answers = await Promise.all([post('user-notifications', { data: record }), post('user-notifications', { data: record })])
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200])
+    const [found, ...more] = await list(subscriptionLookupPath(args))
+    expect(more).toEqual([])
+    expect((await put(`user-notifications/${found.id}`, { data: { ...record, Updates: true } })).status).toBe(200)
+    expect((await stored(token)).map((r) => r.Updates)).toEqual([true])
+  })
+})
+
 describe('subscription privacy', () => {
   const switches = {
     Promotions: false, Updates: true, MatchReminder: true, MatchStart: true, MatchEnd: true,
@@ -568,8 +642,71 @@ describe('malformed reads', () => {
     ['$null that is not true or false', 'football-fixtures?filters[bp_key][$null]=maybe'],
     ['a list operator holding an object under $not', 'football-fixtures?filters[status][$not][$in][a]=1'],
     ['a malformed filter in a populate', 'football-leagues?populate[country][filters][name][$eq][$ne]=x'],
+    ['a sort of an unknown direction', 'football-fixtures?sort=id:sideways'],
+    ['a sort with an empty direction', 'football-fixtures?sort=id:'],
+    ['a sort list item of an unknown direction', 'football-fixtures?sort[0]=id:x'],
+    ['a sort object of an unknown direction', 'football-fixtures?sort[id]=sideways'],
+    ['one unknown direction among good sorts', 'football-fixtures?sort=id:asc,status:up'],
+    ['a sort that names no field', 'football-fixtures?sort=:asc'],
+    ['an unknown direction on a field of a relation', 'football-fixtures?sort[league][name]=up'],
+    ['a sort object holding a list', 'football-fixtures?sort[id][0]=asc'],
+    ['an unknown direction in the sort of a populate', 'football-fixtures?populate[league][sort]=name:up'],
+    ['"*" as an item of a nested populate list', 'football-fixtures?populate[league][populate][0]=*'],
+    ['a filter under __proto__', 'football-fixtures?filters[__proto__][id]=1'],
+    ['a filter under constructor.prototype', 'football-fixtures?filters[constructor][prototype][id]=1'],
+    ['a filter under __proto__ written with escapes', 'football-fixtures?filters%5B__proto__%5D%5Bid%5D=1'],
+    ['a filter under a name every object has, inside $or', 'football-fixtures?filters[$or][0][toString]=1'],
+    ['an operator under __proto__', 'football-fixtures?filters[id][__proto__]=1'],
+    ['a filter under __proto__ in a populate', 'football-leagues?populate[country][filters][__proto__][id]=1'],
+    ['a filter under __proto__ of the subscriptions', 'user-notifications?filters[token]=x&filters[__proto__][token]=y'],
   ])('%s is refused with 400', async (_name, path) => {
     expectValidationError(await get(path))
+  })
+
+  it.each([
+    'countries', 'football-fixtures', 'football-leagues', 'football-teams', 'football-standings',
+    'football-fixture-odds', 'football-fixture-lineups', 'football-fixture-team-statistics',
+  ])('a populate list holding "*" is refused with 400 on %s, one record or many; "*" alone still answers', async (resource) => {
+    const [first] = await list(`${resource}?pagination[pageSize]=1`)
+    for (const path of [`${resource}?populate[0]=*`, `${resource}/${first.id}?populate[0]=*`]) {
+      expectValidationError(await get(path))
+    }
+    for (const path of [`${resource}?populate=*`, `${resource}?populate[*]=true`, `${resource}/${first.id}?populate=*`]) {
+      expect((await get(path)).status, path).toBe(200)
+    }
+  })
+
+  it('a populate list holding "*" is refused on the subscriptions too', async () => {
+    expectValidationError(await get('user-notifications?filters[token]=x&populate[0]=*'))
+  })
+
+  it('every sort form answers in the order it asks for', async () => {
+    const ids = async (path: string) => (await list(`football-fixtures?pagination[pageSize]=5&${path}`)).map((record: Json) => record.id)
+    const ascending = await ids('sort=id')
+    const descending = await ids('sort=id:desc')
+    expect(descending[0]).toBeGreaterThan(ascending[0])
+    for (const path of ['sort=id:asc', 'sort=id:ASC', 'sort[0]=id', 'sort[0]=id:asc', 'sort[id]=asc', 'sort[0][id]=asc', 'sort=id,', 'sort=%20id:asc%20']) {
+      expect(await ids(path), path).toEqual(ascending)
+    }
+    for (const path of ['sort=id:desc', 'sort=id:DESC', 'sort[0]=id:desc', 'sort[id]=desc', 'sort[0][id]=desc', 'sort=id:desc,date:asc']) {
+      expect(await ids(path), path).toEqual(descending)
+    }
+    for (const path of ['sort=league.name:asc,id', 'sort[league][name]=desc', 'sort[0]=date:desc&sort[1]=time', 'populate[league][sort]=name:desc', 'populate[league][populate]=*']) {
+      expect((await get(`football-fixtures?pagination[pageSize]=5&${path}`)).status, path).toBe(200)
+    }
+  })
+
+  it.each([
+    ['an operator inside an operator', 'football-fixtures?filters[id][$eq][$ne]=1', 400],
+    ['a sort of an unknown direction', 'football-fixtures?sort=id:sideways', 400],
+    ['a populate list holding "*"', 'football-teams?populate[0]=*', 400],
+    ['a filter under __proto__', 'football-fixtures?filters[__proto__][id]=1', 400],
+    ['an id in another form', 'football-fixtures/01', 400],
+    ['a good read', 'football-fixtures?sort=id:desc&pagination[pageSize]=1', 200],
+  ])('HEAD is answered as GET: %s', async (_name, path, status) => {
+    const head = await fetch(`${base}/api/${path}`, { method: 'HEAD' })
+    expect(head.status).toBe(status)
+    expect((await get(path)).status).toBe(status)
   })
 
   it('operators in all their shapes answer what they say', async () => {
@@ -738,4 +875,46 @@ describe('test control', () => {
     expect((await get('countries?pagination[pageSize]=1')).status).toBe(200)
     expect((await control('fail', { status: 200 })).status).toBe(400)
   })
+})
+
+describe('a database from before one record per subscription', () => {
+  it('keeps the first of the records a token holds for one item, once the server starts on it', async () => {
+    await stop()
+    const token = `before-${randomBytes(6).toString('hex')}`
+    const other = `before-${randomBytes(6).toString('hex')}`
+    const f = sample.finished.id
+    const team = sample.finished.team_home_id
+    // The database as a server without the rule left it: no subscription column, no index, records repeated.
+    const Database = createRequire(import.meta.url)('better-sqlite3')
+    const db = new Database(databaseFile)
+    const ids: Record<string, number[]> = {}
+    try {
+      db.exec('DROP INDEX user_notifications_one_per_subscription; ALTER TABLE user_notifications DROP COLUMN subscription_key; DELETE FROM strapi_database_schema;')
+      const insert = db.prepare('INSERT INTO user_notifications (token, promotions, prediction_key, lang) VALUES (?, ?, ?, ?)')
+      const links = {
+        fixture: db.prepare('INSERT INTO user_notifications_fixture_links (user_notification_id, football_fixture_id) VALUES (?, ?)'),
+        team: db.prepare('INSERT INTO user_notifications_team_links (user_notification_id, football_team_id) VALUES (?, ?)'),
+      }
+      for (const [name, owner, field, target, promotions, key] of [
+        ['match', token, 'fixture', f, 1, null], ['match', token, 'fixture', f, 0, null], ['match', token, 'fixture', f, 0, null],
+        ['team', token, 'team', team, 1, null], ['team', token, 'team', team, 0, null],
+        ['prediction', token, 'fixture', f, 1, 'mw_home'],
+        ['other', other, 'fixture', f, 1, null],
+      ] as const) {
+        const id = Number(insert.run(owner, promotions, key, 'en').lastInsertRowid)
+        links[field].run(id, target)
+        ;(ids[name] ??= []).push(id)
+      }
+    } finally {
+      db.close()
+    }
+
+    await startServer([])
+    const records = attrs(await list(`user-notifications?filters[token]=${token}&populate=*&sort=id`))
+    expect(records.map((r) => [r.id, r.Promotions])).toEqual([[ids.match[0], true], [ids.team[0], true], [ids.prediction[0], true]])
+    expect((await list(`user-notifications?filters[token]=${other}`)).map((r: Json) => r.id)).toEqual(ids.other)
+    // and the rule holds from now on
+    expect((await post('user-notifications', { data: { token, Promotions: false, lang: 'en', fixture: f } })).body.data.id).toBe(ids.match[0])
+    expect((await list(`user-notifications?filters[token]=${token}`)).length).toBe(3)
+  }, 20 * 60 * 1000)
 })

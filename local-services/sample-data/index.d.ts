@@ -262,14 +262,28 @@ export interface SampleData {
   searchIndexes: SearchIndexes
 }
 
+// The values index.mjs exports: its generator, and what it passes on from the modules that make the parts.
+
 export const DEFAULT_SEED: number
-export const MARKET_KEYS: MarketKey[]
+export function generateSampleData(options?: { seed?: number, now?: Date }): SampleData
+
+// clock.mjs: the instant the data is built around, and the local day
+/** First and last day of the fixture window, in days from today. */
+export const WINDOW: { from: number, to: number }
+/** SAMPLE_NOW (an ISO instant with its zone) when set, else the real clock. */
+export function sampleNow(env?: Record<string, string | undefined>): Date
+/** SAMPLE_NOW when set, else today at 15:00 local (earlier far west of Greenwich). */
+export function testInstant(env?: Record<string, string | undefined>, realNow?: Date): Date
+/** The calendar day of `d` on the local clock, as "YYYY-MM-DD". */
+export function localDayKey(d: Date): string
+
+// fixtures.mjs: the statuses of a fixture under way and of one over
 export const LIVE_STATUSES: string[]
 export const FINISHED_STATUSES: string[]
-export const WINDOW: { from: number, to: number }
+
+// odds.mjs: the markets and the odds the app shows
+export const MARKET_KEYS: MarketKey[]
+/** The fixture field holding the AI probability of a market. */
 export function probabilityField(key: string): string
+/** Each market's average over the first 25 bookmakers by name, rounded to hundredths; markets nobody quotes left out. */
 export function averageOdds(records: FixtureOdds[]): Record<string, number>
-export function generateSampleData(options?: { seed?: number, now?: Date }): SampleData
-export function sampleNow(env?: Record<string, string | undefined>): Date
-export function testInstant(env?: Record<string, string | undefined>, realNow?: Date): Date
-export function localDayKey(d: Date): string

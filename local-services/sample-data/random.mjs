@@ -81,3 +81,13 @@ export function createRandom(seed) {
   }
   return rng
 }
+
+/**
+ * A standard normal draw (Box-Muller), from two draws of `rng`.
+ * @param {Random} rng
+ */
+export function gaussian(rng) {
+  const u = 1 - rng.next()
+  const v = rng.next()
+  return Math.sqrt(-2 * Math.log(u)) * Math.cos(2 * Math.PI * v)
+}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { SearchError, createIndex, search } from './engine.mjs'
+import { MAX_FILTER_CONDITIONS, MAX_FILTER_LIST_VALUES } from './filter.mjs'
 
 const docs = [
   { id: 1, status: 'FT', n: 10, price: 1.5, name: 'Ashenford United', league: { id: 3, name: 'Premier Division' }, tags: ['a', 'b'], cats: [5, 6], flag: true, date: '2024-05-01', empty: '', list: [], maybe: null },
@@ -155,6 +156,59 @@ describe('search', () => {
     [[1, 2], 400, 'bad_request', 'expected a map'],
   ])('refuses the body %j', (body, status, code, message) => {
     expect(failure(body)).toEqual({ status, code, message: expect.stringContaining(message) })
+  })
+})
+
+describe('ranking', () => {
+  type Doc = { id: number, title: string, body?: string, n?: number }
+  // Each case sets the documents in a stored order that the key it is about has to overturn.
+  it.each<[string, Doc[], Record<string, unknown>, number[]]>([
+    ['more of the query words first', [{ id: 1, title: 'red' }, { id: 2, title: 'red lions' }], { q: 'red lions' }, [2, 1]],
+    ['the words found in an earlier attribute first', [{ id: 1, title: 'blue', body: 'red' }, { id: 2, title: 'red', body: 'blue' }], { q: 'red' }, [2, 1]],
+    ['an exact word before a word it begins', [{ id: 1, title: 'redwood' }, { id: 2, title: 'red' }], { q: 'red' }, [2, 1]],
+    ['more words before an earlier attribute', [{ id: 1, title: 'red', body: 'x' }, { id: 2, title: 'x', body: 'red lions' }], { q: 'red lions' }, [2, 1]],
+    ['an earlier attribute before the sort', [{ id: 1, title: 'x', body: 'red', n: 1 }, { id: 2, title: 'red', n: 2 }], { q: 'red', sort: ['n:asc'] }, [2, 1]],
+    ['the sort before exactness', [{ id: 1, title: 'red', n: 2 }, { id: 2, title: 'redwood', n: 1 }], { q: 'red', sort: ['n:asc'] }, [2, 1]],
+    ['the stored order when nothing else tells', [{ id: 1, title: 'red' }, { id: 2, title: 'red' }], { q: 'red' }, [1, 2]],
+  ])('%s', (_name, documents, body, expected) => {
+    const ranked = createIndex('ranked', documents, { primaryKey: 'id', searchable: ['title', 'body'], filterable: [], sortable: ['n'] }, '2026-01-01T00:00:00.000Z')
+    expect((search(ranked, body).hits as Array<{ id: number }>).map((h) => h.id)).toEqual(expected)
+  })
+})
+
+describe('what one filter may hold', () => {
+  // Documents that count how often a filter reads them: a refused filter reads none.
+  let reads = 0
+  const counted = Array.from({ length: 20 }, (_, i) => {
+    const doc: Record<string, unknown> = { id: i + 1 }
+    Object.defineProperty(doc, 'n', { enumerable: true, get: () => (reads++, i + 1) })
+    return doc
+  })
+  const capped = createIndex('capped', counted, { primaryKey: 'id', searchable: [], filterable: ['n'], sortable: [] }, '2026-01-01T00:00:00.000Z')
+  const conditions = (count: number, from = 1000) => Array.from({ length: count }, (_, i) => `n = ${from + i}`)
+  const list = (count: number, from = 1000) => `n IN [${Array.from({ length: count }, (_, i) => from + i).join(', ')}]`
+
+  it.each<[string, () => unknown, string]>([
+    ['one condition more than the cap, ORed', () => [...conditions(MAX_FILTER_CONDITIONS), 'n = 3'].join(' OR '), 'conditions'],
+    ['twenty thousand ORed conditions', () => conditions(20000).join(' OR '), 'conditions'],
+    ['one condition more than the cap over the members of the list form', () => [conditions(MAX_FILTER_CONDITIONS - 1), 'n = 3', 'n > 0'], 'conditions'],
+    ['one value more than the cap in an IN list', () => list(MAX_FILTER_LIST_VALUES + 1), 'values'],
+    ['one value more than the cap over two IN lists', () => [list(MAX_FILTER_LIST_VALUES / 2), list(MAX_FILTER_LIST_VALUES / 2 + 1)], 'values'],
+  ])('%s is refused before any document is read', (_name, filter, what) => {
+    reads = 0
+    const error = failure({ filter: filter() })
+    expect(error).toMatchObject({ status: 400, code: 'invalid_search_filter' })
+    expect(error.message).toContain(`The filter holds more than ${what === 'conditions' ? `${MAX_FILTER_CONDITIONS} conditions` : `${MAX_FILTER_LIST_VALUES} values`}`)
+    expect(reads).toBe(0)
+  })
+
+  it.each<[string, () => unknown, number[]]>([
+    ['as many ORed conditions as the cap', () => [...conditions(MAX_FILTER_CONDITIONS - 1), 'n = 3'].join(' OR '), [3]],
+    ['as many conditions as the cap over the list form', () => [conditions(MAX_FILTER_CONDITIONS - 2), ['n = 3', 'n = 4']], []],
+    ['as many values as the cap in IN lists', () => [[list(MAX_FILTER_LIST_VALUES / 2), list(MAX_FILTER_LIST_VALUES / 2 - 3, 100000), 'n IN [5, 6, 7]']], [5, 6, 7]],
+    ['as many values as the cap in a NOT IN list', () => `n NOT IN [${Array.from({ length: MAX_FILTER_LIST_VALUES }, (_, i) => i + 2).join(',')}]`, [1]],
+  ])('%s is answered', (_name, filter, expected) => {
+    expect((search(capped, { filter: filter(), limit: 50 }).hits as Array<{ id: number }>).map((h) => h.id)).toEqual(expected)
   })
 })
 

@@ -13,6 +13,13 @@
  *               | attr ["NOT"] "EXISTS"
  *               | attr "IS" ["NOT"] ("NULL" | "EMPTY")
  *   attr/value := 'single' or "double" quoted text (backslash escapes) | a bare word
+ *
+ * What one filter may hold is capped, all its parts together, so that no single
+ * search can hold the service for long: `MAX_FILTER_CONDITIONS` conditions (each
+ * comparison, range, IN list, EXISTS, NULL or EMPTY test is one; documents are
+ * tested against each), `MAX_FILTER_LIST_VALUES` values in its IN lists, and
+ * `MAX_DEPTH` levels of NOT and parentheses. The parser stops at the first
+ * condition or value past a cap, before any document is read.
  */
 
 export class FilterError extends Error {}
@@ -28,6 +35,8 @@ export class FilterError extends Error {}
  */
 
 const MAX_DEPTH = 200
+export const MAX_FILTER_CONDITIONS = 200
+export const MAX_FILTER_LIST_VALUES = 10000
 const OPERATIONS = '`=`, `!=`, `>=`, `>`, `<=`, `<`, `IN`, `NOT IN`, `TO`, `EXISTS`, `NOT EXISTS`, `IS NULL`, `IS NOT NULL`, `IS EMPTY`, `IS NOT EMPTY`, `_geoRadius`, or `_geoBoundingBox`'
 const SYNTAX = new Set(['(', ')', '[', ']', ',', '=', '!', '<', '>', "'", '"'])
 
@@ -40,13 +49,32 @@ const SYNTAX = new Set(['(', ')', '[', ']', ',', '=', '!', '<', '>', "'", '"'])
 const span = (source, start, end) => `\n${start + 1}:${Math.max(start + 1, end)} ${source}`
 
 /**
+ * What the expressions of one filter have used of its caps so far.
+ * @typedef {{ conditions: number, values: number }} FilterBudget
+ */
+
+/** @returns {FilterBudget} */
+const newBudget = () => ({ conditions: 0, values: 0 })
+
+/**
  * Parses one filter expression. An empty or blank text gives null (no filter).
  * @param {string} source
+ * @param {FilterBudget} [budget] shared by the expressions of one filter
  * @returns {FilterNode | null}
  */
-export function parseFilter(source) {
+export function parseFilter(source, budget = newBudget()) {
   let pos = 0
   let depth = 0
+  const countCondition = () => {
+    if (++budget.conditions > MAX_FILTER_CONDITIONS) {
+      throw new FilterError(`The filter holds more than ${MAX_FILTER_CONDITIONS} conditions. Try rewriting the filter so that it contains fewer conditions, for example one \`IN\` list in place of many \`=\`.`)
+    }
+  }
+  const countValue = () => {
+    if (++budget.values > MAX_FILTER_LIST_VALUES) {
+      throw new FilterError(`The filter holds more than ${MAX_FILTER_LIST_VALUES} values in its \`IN\` lists. Try rewriting the filter so that it contains fewer values.`)
+    }
+  }
   const fail = (/** @type {string} */ message, /** @type {number} */ start = pos, /** @type {number} */ end = source.length) => {
     throw new FilterError(message + span(source, start, end))
   }
@@ -144,6 +172,7 @@ export function parseFilter(source) {
   const parseCondition = () => {
     skip()
     if (pos >= source.length) fail('Was expecting a value but instead got nothing.', pos, pos + 1)
+    countCondition()
     if (/^_geo(Radius|BoundingBox|Point|Distance)?\b/.test(source.slice(pos))) {
       const m = /^\w+/.exec(source.slice(pos))
       fail('`_geo` is a reserved keyword and thus can\'t be used as a filter expression. Use the `_geoRadius(latitude, longitude, distance)` or `_geoBoundingBox([latitude, longitude], [latitude, longitude])` built-in rules to filter on `_geo` coordinates.', pos, pos + (m ? m[0].length : 1))
@@ -178,6 +207,7 @@ export function parseFilter(source) {
       for (;;) {
         const value = readValue()
         if (!value) fail(`Expected only comma-separated field names inside \`IN[..]\` but instead found \`${source.slice(pos)}\`.`, pos)
+        countValue()
         values.push(/** @type {{ text: string }} */ (value).text)
         skip()
         if (source[pos] === ',') {
@@ -263,20 +293,21 @@ export function parseFilter(source) {
 export function buildFilter(filter) {
   if (filter === undefined || filter === null) return null
   const invalid = (/** @type {unknown} */ found) => new FilterError(`Invalid syntax for the filter parameter: \`expected String, Array\`, found: \`${JSON.stringify(found)}\`.`)
-  if (typeof filter === 'string') return parseFilter(filter)
+  const budget = newBudget()
+  if (typeof filter === 'string') return parseFilter(filter, budget)
   if (!Array.isArray(filter)) throw invalid(filter)
   /** @type {FilterNode[]} */
   const all = []
   for (const member of filter) {
     if (typeof member === 'string') {
-      const node = parseFilter(member)
+      const node = parseFilter(member, budget)
       if (node) all.push(node)
     } else if (Array.isArray(member)) {
       /** @type {FilterNode[]} */
       const any = []
       for (const inner of member) {
         if (typeof inner !== 'string') throw invalid(inner)
-        const node = parseFilter(inner)
+        const node = parseFilter(inner, budget)
         if (node) any.push(node)
       }
       if (any.length) all.push(any.length === 1 ? any[0] : { kind: 'or', items: any })
@@ -375,21 +406,67 @@ function compare(leaf, value) {
 }
 
 /**
+ * The values of an IN list as sets, made once per list: numbers by value, the rest as written
+ * (NFC, lower case), so that testing a document takes one lookup per value it holds.
+ * @type {WeakMap<object, { numbers: Set<number>, texts: Set<string> }>}
+ */
+const listSets = new WeakMap()
+
+/** @param {{ values: string[] }} node */
+function listSetsOf(node) {
+  let sets = listSets.get(node)
+  if (!sets) {
+    sets = { numbers: new Set(), texts: new Set() }
+    for (const value of node.values) {
+      const number = asNumber(value)
+      if (number !== null) sets.numbers.add(number)
+      sets.texts.add(normal(value))
+    }
+    listSets.set(node, sets)
+  }
+  return sets
+}
+
+/**
+ * Whether a leaf equals one of a list's values (as `equals` tells).
+ * @param {unknown} leaf
+ * @param {{ numbers: Set<number>, texts: Set<string> }} sets
+ */
+function inList(leaf, sets) {
+  if (typeof leaf === 'number') return sets.numbers.has(leaf)
+  if (typeof leaf === 'string') return sets.texts.has(normal(leaf))
+  if (typeof leaf === 'boolean') return sets.texts.has(String(leaf))
+  return false
+}
+
+/**
+ * What a document holds under each attribute a tree names, read once per document however
+ * many conditions name the attribute.
+ * @typedef {Map<string, { found: boolean, values: unknown[], flat: unknown[] }>} DocumentValues
+ */
+
+/**
  * Whether a document satisfies a tree.
  * @param {FilterNode | null} node
  * @param {unknown} doc
+ * @param {DocumentValues} [seen] the document's values read so far
  * @returns {boolean}
  */
-export function matchesFilter(node, doc) {
+export function matchesFilter(node, doc, seen = new Map()) {
   if (!node || node.kind === 'all') return true
   switch (node.kind) {
-    case 'or': return node.items.some((n) => matchesFilter(n, doc))
-    case 'and': return node.items.every((n) => matchesFilter(n, doc))
-    case 'not': return !matchesFilter(node.item, doc)
+    case 'or': return node.items.some((n) => matchesFilter(n, doc, seen))
+    case 'and': return node.items.every((n) => matchesFilter(n, doc, seen))
+    case 'not': return !matchesFilter(node.item, doc, seen)
     default: break
   }
-  const { found, values } = valuesAt(doc, node.attr)
-  const flat = leaves(values)
+  let at = seen.get(node.attr)
+  if (!at) {
+    const { found, values } = valuesAt(doc, node.attr)
+    at = { found, values, flat: leaves(values) }
+    seen.set(node.attr, at)
+  }
+  const { found, values, flat } = at
   switch (node.kind) {
     case 'exists': return found !== node.negated
     case 'null': return (found && values.some((v) => v === null)) !== node.negated
@@ -398,7 +475,10 @@ export function matchesFilter(node, doc) {
         || (v !== null && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length === 0))
       return empty !== node.negated
     }
-    case 'in': return flat.some((leaf) => node.values.some((v) => equals(leaf, v))) !== node.negated
+    case 'in': {
+      const sets = listSetsOf(node)
+      return flat.some((leaf) => inList(leaf, sets)) !== node.negated
+    }
     case 'range': return flat.some((leaf) => {
       const low = compare(leaf, node.from)
       const high = compare(leaf, node.to)

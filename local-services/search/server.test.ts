@@ -4,6 +4,7 @@ import { Meilisearch, MeilisearchApiError } from 'meilisearch'
 import { request } from 'node:http'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { acceptedEncoding, startSearchServer } from './server.mjs'
+import { MAX_FILTER_CONDITIONS } from './filter.mjs'
 import { testInstant } from '../sample-data/index.mjs'
 
 const KEY = 'test-key'
@@ -131,6 +132,30 @@ describe('search service over HTTP', () => {
     expect(counted.facetDistribution).toEqual({ status: { FT: 15, NS: 15 }, 'league.id': { 1: 15, 2: 15 } })
     expect(counted.facetStats).toEqual({ 'league.id': { min: 1, max: 2 } })
     expect((await client.index('fb-fixtures').search('')).facetDistribution).toBeUndefined()
+  })
+
+  it('refuses a filter past what one filter may hold with the service error, and answers the others meanwhile', async () => {
+    const terms = (count: number) => Array.from({ length: count }, (_, k) => `league.id = ${100000 + k}`)
+    const huge = JSON.stringify({ filter: terms(20000).join(' OR ') })
+    expect(huge.length).toBeGreaterThan(400_000)
+    const [refused, health, other] = await Promise.all([
+      post('/indexes/fb-fixtures/search', huge),
+      fetch(`${base}/health`),
+      post('/indexes/fb-fixtures/search', JSON.stringify({ filter: 'league.id = 1', limit: 1 })),
+    ])
+    expect(refused.status).toBe(400)
+    expect(await refused.json()).toEqual({
+      message: expect.stringContaining(`The filter holds more than ${MAX_FILTER_CONDITIONS} conditions.`),
+      code: 'invalid_search_filter',
+      type: 'invalid_request',
+      link: 'https://docs.meilisearch.com/errors#invalid_search_filter',
+    })
+    expect(health.status).toBe(200)
+    expect((await other.json()).estimatedTotalHits).toBe(15)
+
+    const within = await post('/indexes/fb-fixtures/search', JSON.stringify({ filter: [...terms(MAX_FILTER_CONDITIONS - 1), 'league.id = 1'].join(' OR '), limit: 1 }))
+    expect(within.status).toBe(200)
+    expect((await within.json()).estimatedTotalHits).toBe(15)
   })
 
   it('answers page 0 as the service documents it: no hits, with the totals', async () => {

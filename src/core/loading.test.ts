@@ -77,6 +77,44 @@ describe('createLoad', () => {
   })
 })
 
+describe('a fetch that fails', () => {
+  const failures = {
+    'throws at once, before any await': (): Promise<number> => {
+      throw new Error('bad request')
+    },
+    'rejects later': async (): Promise<number> => {
+      await Promise.resolve()
+      throw new Error('offline')
+    },
+  }
+
+  it.each([
+    ['throws at once, before any await', 'run', 0],
+    ['throws at once, before any await', 'runOnce', 0],
+    ['throws at once, before any await', 'run', 1],
+    ['rejects later', 'run', 0],
+    ['rejects later', 'runOnce', 0],
+  ] as const)('%s (%s, %i retries): failed, not busy after, and the next run answers', async (how, start, retries) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    let fail = true
+    const applied: number[] = []
+    const settled: string[] = []
+    const load = createLoad<[], number>({
+      fetch: () => (fail ? failures[how]() : Promise.resolve(7)),
+      apply: (value) => applied.push(value),
+      onSettled: (outcome) => settled.push(outcome),
+      retry: retries ? { retries, pauseMs: 0, sleep: () => Promise.resolve() } : undefined,
+    })
+    expect(await load[start]()).toBe('failed')
+    expect([load.loading.value, load.failed.value, load.busy()]).toEqual([false, true, false])
+    fail = false
+    expect(await load[start]()).toBe('done')
+    expect([load.loading.value, load.failed.value, load.busy()]).toEqual([false, false, false])
+    expect(applied).toEqual([7])
+    expect(settled).toEqual(['failed', 'done'])
+  })
+})
+
 describe('createLoad with retries', () => {
   /** A load whose attempts fail until `succeedOn` (0-based; never when undefined), pausing on a test clock. */
   function retrying(succeedOn?: number) {

@@ -109,10 +109,7 @@ export function createLoad<A extends unknown[], T>(options: LoadOptions<A, T>): 
         }
       }
     } finally {
-      if (runHandle.isCurrent()) {
-        loading.value = false
-        running = null
-      }
+      if (runHandle.isCurrent()) loading.value = false
     }
   }
 
@@ -120,10 +117,16 @@ export function createLoad<A extends unknown[], T>(options: LoadOptions<A, T>): 
     const gen = ++generation
     loading.value = true
     failed.value = false
-    const settled = execute(gen, args).then((outcome) => {
-      if (outcome !== 'superseded') options.onSettled?.(outcome)
-      return outcome
-    })
+    // `execute` may settle before it returns (a fetch that throws at once), so the
+    // run under way is let go of here, once `running` names it, not inside it.
+    const settled = execute(gen, args)
+      .finally(() => {
+        if (gen === generation) running = null
+      })
+      .then((outcome) => {
+        if (outcome !== 'superseded') options.onSettled?.(outcome)
+        return outcome
+      })
     running = settled
     return settled
   }

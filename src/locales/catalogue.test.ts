@@ -33,9 +33,9 @@ describe('English catalogue', () => {
       'matches', 'match', 'h2hPage', 'calendar', 'footerMenu', 'pageTitle', 'successRatePage',
       'searchPage', 'favoritesPage', 'favoritesPageModal', 'matchTablePage', 'premiumPage',
       'onboardingPage', 'filterModal', 'updateAvailableBanner', 'ratingModal', 'personalAdvisor',
-      'connection', 'prematchPage', 'newsPage',
+      'connection', 'prematchPage', 'newsPage', 'accessibility',
     ])
-    expect(englishKeys).toHaveLength(294)
+    expect(englishKeys).toHaveLength(301)
     expect(englishKeys.slice(0, 6)).toEqual([
       'menu.menu',
       'menu.contact_us.title',

@@ -5,7 +5,8 @@ import { createDateLocales, dateLocaleLoaders, followDateLocales } from './dateL
 import { relativeFrom } from './relativeTime'
 import { setLocale } from './translator'
 
-const now = new Date('2024-06-15T12:00:00Z')
+// Noon of 15 June on the machine's clock: the dates below are shown in its zone.
+const now = new Date(2024, 5, 15, 12)
 
 afterEach(() => {
   vi.useRealTimers()

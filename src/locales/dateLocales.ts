@@ -15,7 +15,8 @@ export const dateLocaleLoaders: Record<FetchedCode, () => Promise<unknown>> = {
   es: () => import('dayjs/locale/es'),
   ru: () => import('dayjs/locale/ru'),
   fr: () => import('dayjs/locale/fr'),
-  hr: () => import('dayjs/locale/hr'),
+  // with the platform's relative times (see hrDateWords.ts)
+  hr: () => import('./hrDateWords'),
   it: () => import('dayjs/locale/it'),
   pt: () => import('dayjs/locale/pt'),
   tr: () => import('dayjs/locale/tr'),
@@ -35,11 +36,8 @@ export interface DateLocales {
   ensure(code: string): Promise<void>
 }
 
-/** The fetched date languages; `arrived` is called with each one as it comes, before dates show it. */
-export function createDateLocales(
-  loaders: Record<string, () => Promise<unknown>>,
-  arrived: (code: string) => void = () => {},
-): DateLocales {
+/** The fetched date languages. */
+export function createDateLocales(loaders: Record<string, () => Promise<unknown>>): DateLocales {
   // false: fetched on demand and not here yet; reactive so that texts read from it follow its arrival
   const ready = shallowReactive<Record<string, boolean>>(Object.fromEntries(Object.keys(loaders).map((code) => [code, false])))
   // each language's words fetched once, and again on the next call after a failed fetch
@@ -49,7 +47,6 @@ export function createDateLocales(
       loadOnce(() =>
         load().then(
           () => {
-            arrived(code)
             ready[code] = true
           },
           (error: unknown) => {

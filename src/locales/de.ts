@@ -385,6 +385,15 @@ const de: Catalogue = {
     transfers: 'Transfers',
     internationals: 'Länderspiele',
   },
+  accessibility: {
+    back: 'Zurück',
+    oddsFrom: 'Quoten ab',
+    oddsTo: 'Quoten bis',
+    hit: 'Eingetroffen',
+    miss: 'Nicht eingetroffen',
+    clearSearch: 'Suche löschen',
+    star: 'den Stern',
+  },
 }
 
 export default de

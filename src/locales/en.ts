@@ -386,6 +386,17 @@ const en = {
     transfers: 'Transfers',
     internationals: 'Internationals',
   },
+  // What a screen reader calls the controls and marks that show no words; `star` is
+  // the star icon inside the favourites hints, in the form their sentences need.
+  accessibility: {
+    back: 'Back',
+    oddsFrom: 'Odds from',
+    oddsTo: 'Odds to',
+    hit: 'Hit',
+    miss: 'Miss',
+    clearSearch: 'Clear search',
+    star: 'the star',
+  },
 } as const
 
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> }

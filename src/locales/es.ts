@@ -384,6 +384,15 @@ const es: Catalogue = {
     transfers: 'Fichajes',
     internationals: 'Selecciones',
   },
+  accessibility: {
+    back: 'Atrás',
+    oddsFrom: 'Cuotas desde',
+    oddsTo: 'Cuotas hasta',
+    hit: 'Acierto',
+    miss: 'Fallo',
+    clearSearch: 'Borrar búsqueda',
+    star: 'la estrella',
+  },
 }
 
 export default es

@@ -384,6 +384,15 @@ const fr: Catalogue = {
     transfers: 'Transferts',
     internationals: 'Internationaux',
   },
+  accessibility: {
+    back: 'Retour',
+    oddsFrom: 'Cotes à partir de',
+    oddsTo: 'Cotes jusqu’à',
+    hit: 'Réussi',
+    miss: 'Manqué',
+    clearSearch: 'Effacer la recherche',
+    star: 'l’étoile',
+  },
 }
 
 export default fr

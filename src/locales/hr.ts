@@ -385,6 +385,15 @@ const hr: Catalogue = {
     transfers: 'Transferi',
     internationals: 'Reprezentacije',
   },
+  accessibility: {
+    back: 'Natrag',
+    oddsFrom: 'Kvote od',
+    oddsTo: 'Kvote do',
+    hit: 'Pogodak',
+    miss: 'Promašaj',
+    clearSearch: 'Očisti pretraživanje',
+    star: 'zvjezdicu',
+  },
 }
 
 export default hr

@@ -384,6 +384,15 @@ const it: Catalogue = {
     transfers: 'Calciomercato',
     internationals: 'Nazionali',
   },
+  accessibility: {
+    back: 'Indietro',
+    oddsFrom: 'Quote da',
+    oddsTo: 'Quote fino a',
+    hit: 'Centrato',
+    miss: 'Mancato',
+    clearSearch: 'Cancella ricerca',
+    star: 'la stella',
+  },
 }
 
 export default it

@@ -8,7 +8,9 @@ import { messageCatalogue } from './index'
 import { catalogueEntries } from './catalogueEntries'
 import { outlineStarSvg } from './starIcon'
 
-const values = { num: 7, matchesNum: 5, againstTeam: 'Arsenal', ico: outlineStarSvg, store: 'App Store' }
+const star = outlineStarSvg('the star')
+
+const values = { num: 7, matchesNum: 5, againstTeam: 'Arsenal', ico: star, store: 'App Store' }
 
 /** One text through a translator set up like the app's, with its compiler. */
 function render(source: string, named: Record<string, unknown> = values): string {
@@ -25,7 +27,7 @@ describe('message syntax', () => {
     ['a placeholder with spaces inside its braces', 'in the { store }', 'in the App Store'],
     ['a placeholder used twice', '{num} of {num}', '7 of 7'],
     ['a placeholder without a value', 'Please give 5 stars in the {rating}', 'Please give 5 stars in the '],
-    ['markup given as a value, unescaped', 'Tap {ico} to add', `Tap ${outlineStarSvg} to add`],
+    ['markup given as a value, unescaped', 'Tap {ico} to add', `Tap ${star} to add`],
     ['a literal', "write to support{'@'}orvanta.app", 'write to support@orvanta.app'],
     ['literal braces and bar', "{'{'}x{'}'} {'|'} y", '{x} | y'],
     ['a literal next to a placeholder', "{num}{'%'} of the time", '7% of the time'],

@@ -383,6 +383,15 @@ const pl: Catalogue = {
     transfers: 'Transfery',
     internationals: 'Reprezentacje',
   },
+  accessibility: {
+    back: 'Wstecz',
+    oddsFrom: 'Kursy od',
+    oddsTo: 'Kursy do',
+    hit: 'Trafione',
+    miss: 'Nietrafione',
+    clearSearch: 'Wyczyść wyszukiwanie',
+    star: 'gwiazdkę',
+  },
 }
 
 export default pl

@@ -383,6 +383,15 @@ const pt: Catalogue = {
     transfers: 'Transferências',
     internationals: 'Seleções',
   },
+  accessibility: {
+    back: 'Voltar',
+    oddsFrom: 'Cotações de',
+    oddsTo: 'Cotações até',
+    hit: 'Acerto',
+    miss: 'Falha',
+    clearSearch: 'Limpar pesquisa',
+    star: 'estrela',
+  },
 }
 
 export default pt

@@ -382,6 +382,15 @@ const ru: Catalogue = {
     transfers: 'Трансферы',
     internationals: 'Сборные',
   },
+  accessibility: {
+    back: 'Назад',
+    oddsFrom: 'Коэффициенты от',
+    oddsTo: 'Коэффициенты до',
+    hit: 'Сбылось',
+    miss: 'Не сбылось',
+    clearSearch: 'Очистить поиск',
+    star: 'звёздочку',
+  },
 }
 
 export default ru

@@ -385,6 +385,15 @@ const tr: Catalogue = {
     transfers: 'Transferler',
     internationals: 'Milli Maçlar',
   },
+  accessibility: {
+    back: 'Geri',
+    oddsFrom: 'En düşük oran',
+    oddsTo: 'En yüksek oran',
+    hit: 'Tuttu',
+    miss: 'Tutmadı',
+    clearSearch: 'Aramayı temizle',
+    star: 'yıldız',
+  },
 }
 
 export default tr

@@ -56,8 +56,8 @@ describe('translate', () => {
   })
 
   it('puts the star markup into the favourites hints unescaped', () => {
-    expect(translate('favoritesPage.tap_to_add_teams', starHintValues)).toBe(
-      `Tap ${outlineStarSvg} to add Team to Favorite`,
+    expect(translate('favoritesPage.tap_to_add_teams', starHintValues('the star'))).toBe(
+      `Tap ${outlineStarSvg('the star')} to add Team to Favorite`,
     )
   })
 })
@@ -83,7 +83,7 @@ describe.each(filled)('every text of "%s"', (code) => {
   it('renders as written, placeholders filled, without a warning or an error', () => {
     const warn = vi.spyOn(console, 'warn')
     const error = vi.spyOn(console, 'error')
-    const values = { num: 3, matchesNum: 4, againstTeam: 'Arsenal', ico: outlineStarSvg, store: 'App Store' }
+    const values = { num: 3, matchesNum: 4, againstTeam: 'Arsenal', ico: outlineStarSvg('the star'), store: 'App Store' }
     setLocale(code)
     const wrong = catalogueEntries(messageCatalogue[code])
       .map(({ key, text }) => {

@@ -382,6 +382,15 @@ const uk: Catalogue = {
     transfers: 'Трансфери',
     internationals: 'Збірні',
   },
+  accessibility: {
+    back: 'Назад',
+    oddsFrom: 'Коефіцієнти від',
+    oddsTo: 'Коефіцієнти до',
+    hit: 'Збулося',
+    miss: 'Не збулося',
+    clearSearch: 'Очистити пошук',
+    star: 'зірочки',
+  },
 }
 
 export default uk

@@ -17,5 +17,7 @@ module.exports = {
     await grantPublicPermissions(strapi);
     await closePublicSignUp(strapi);
     await seedIfNeeded(strapi, { force: process.env.CONTENT_RESEED === '1' });
+    const { removed } = await strapi.service('api::user-notification.user-notification').settleSubscriptionKeys();
+    if (removed > 0) strapi.log.info(`Subscriptions: ${removed} records that repeated another of the same token and item removed`);
   },
 };

@@ -67,22 +67,27 @@ describe('Header', () => {
     expect(chipNames(wrapper)).toEqual([])
   })
 
-  it('a chip sets and clears the competition filter, and marks the chosen one', async () => {
+  it('a chip sets and clears the competition filter, and marks the chosen one, also as pressed', async () => {
     useUserStore().favoritesLeagues = { '39': { isNotificationEnabled: true }, '140': { isNotificationEnabled: true } }
     vi.spyOn(client, 'get').mockResolvedValue(answer([39, 'Premier League'], [140, 'La Liga']))
     const matchList = useMatchListStore()
     const wrapper = mountHeader()
     await flushPromises()
     const chip = (id: number) => wrapper.find(`.competition-chip[data-league-id="${id}"]`)
+    const pressed = () => [chip(39), chip(140)].map((c) => c.attributes('aria-pressed'))
+    expect(pressed()).toEqual(['false', 'false'])
 
     await chip(140).trigger('click')
     expect(matchList.selectedMatchListFilter.leagueId).toBe(140)
     expect(chip(140).classes()).toContain('active')
+    expect(pressed()).toEqual(['false', 'true'])
     await chip(39).trigger('click')
     expect(matchList.selectedMatchListFilter.leagueId).toBe(39)
+    expect(pressed()).toEqual(['true', 'false'])
     await chip(39).trigger('click')
     expect(matchList.selectedMatchListFilter.leagueId).toBeNull()
     expect(wrapper.findAll('.competition-chip.active')).toHaveLength(0)
+    expect(pressed()).toEqual(['false', 'false'])
   })
 
   it('a failed chip request leaves the row without chips', async () => {
@@ -96,16 +101,19 @@ describe('Header', () => {
     expect(wrapper.find('.add-competition').exists()).toBe(true)
   })
 
-  it('the best-predictions pill flips the toggle and reports the new state', async () => {
+  it('the best-predictions pill flips the toggle, says whether it is pressed, and reports the new state', async () => {
     const analytics = fakeAnalytics()
     analyticsSlot.install(analytics)
     const get = vi.spyOn(client, 'get')
     const wrapper = mountHeader()
     const pill = wrapper.find('.best-predictions')
+    expect(pill.attributes('aria-pressed')).toBe('false')
     await pill.trigger('click')
     expect(useMatchListStore().bestPredictions).toBe(true)
     expect(pill.classes()).toContain('active')
+    expect(pill.attributes('aria-pressed')).toBe('true')
     await pill.trigger('click')
+    expect(pill.attributes('aria-pressed')).toBe('false')
     expect(analytics.events).toEqual([
       { name: 'clickBestPredictions', properties: { button_enabled: true } },
       { name: 'clickBestPredictions', properties: { button_enabled: false } },

@@ -77,8 +77,17 @@ export function holdMainMenuDisabled(): () => void {
   }
 }
 
+let opener: HTMLElement | null = null
+
+/** The control the side menu was last opened from (its menu button): the focus goes back to it as the menu closes. */
+export function mainMenuOpener(): HTMLElement | null {
+  return opener
+}
+
 /** Opens the side menu; a screen may have disabled it, so it is enabled first (never on a page that forbids it). */
 export async function openMainMenu(): Promise<void> {
+  const active = document.activeElement
+  opener = active instanceof HTMLElement && active !== document.body ? active : null
   await ensureMainMenu()
   if (menuLocked()) return
   const menus = await menuControl()

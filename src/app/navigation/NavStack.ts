@@ -2,6 +2,7 @@ import { Teleport, defineComponent, h, inject, markRaw, nextTick, shallowRef, ty
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js'
 import { FIRST_PAGE_READY } from '@/app/startup/firstScreen'
 import { firstPageBuilt } from '@/app/startup/idle'
+import { pageFocusListeners } from './pageFocus'
 
 /** What the UI kit's navigation stack asks of the framework to show and drop its pages. */
 export interface NavStackDelegate {
@@ -76,7 +77,7 @@ export default defineComponent({
     return () =>
       h(
         'ion-nav',
-        { root: props.root, rootParams: props.rootParams, animated: props.animated, delegate: stack.delegate },
+        { root: props.root, rootParams: props.rootParams, animated: props.animated, delegate: stack.delegate, ...pageFocusListeners },
         stack.render(),
       )
   },

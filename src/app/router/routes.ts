@@ -27,13 +27,17 @@ declare module 'vue-router' {
     positiveId?: boolean
     /** What the screen asks for at start when it is the first screen (`prepareFirstScreenData`). */
     firstScreenData?: FirstScreenData
+    /** Message key naming the screen in the page title where `title` does not (see screenTitle.ts). */
+    screenTitle?: string
+    /** The screen names itself in the page title (`useScreenTitle`), with what it shows. */
+    namedByScreen?: boolean
   }
 }
 
 /** An id route passes its page the id as a number; any other value leaves for the match list (`idParamGuard`). */
 function idRoute(propName: 'fixtureId' | 'leagueId' | 'teamId') {
   return {
-    meta: { positiveId: true },
+    meta: { positiveId: true, namedByScreen: true },
     props: (to: RouteLocationNormalized) => ({ [propName]: toPositiveInteger(to.params.id) ?? undefined }),
   }
 }
@@ -45,7 +49,7 @@ export const routes: RouteRecordRaw[] = [
     name: 'matches',
     component: BaseLayout,
     children: [
-      { path: '/matches-list/:date?', name: 'matches-list', component: MatchesPage, meta: { firstScreenData: listFirstScreen } },
+      { path: '/matches-list/:date?', name: 'matches-list', component: MatchesPage, meta: { firstScreenData: listFirstScreen, screenTitle: 'footerMenu.matches' } },
       {
         path: '/leagues',
         name: 'leagues',
@@ -78,7 +82,7 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('@/football/favorites/FavoritesPage.vue'),
     meta: { title: 'pageTitle.favorites', notifications_settings_modal: true },
   },
-  { path: '/news', name: 'news', component: () => import('@/football/news/NewsPage.vue'), meta: { title: 'News' } },
+  { path: '/news', name: 'news', component: () => import('@/football/news/NewsPage.vue'), meta: { title: 'News', screenTitle: 'newsPage.news' } },
   {
     path: '/community',
     name: 'community',
@@ -93,7 +97,7 @@ export const routes: RouteRecordRaw[] = [
     redirect: '/matches-list',
     children: [
       { path: '/faq', component: () => import('@/app/pages/FaqPage.vue'), meta: { title: 'pageTitle.faq' } },
-      { path: '/offline', name: 'offline', component: () => import('@/app/pages/OfflinePage.vue'), meta: { title: 'pageTitle.offline' } },
+      { path: '/offline', name: 'offline', component: () => import('@/app/pages/OfflinePage.vue'), meta: { title: 'pageTitle.offline', screenTitle: 'connection.youAreOffline' } },
       {
         path: '/about',
         component: () => import('@/app/pages/AboutPage.vue'),
@@ -108,7 +112,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/new_match', component: () => legacyPage('MatchNewPage') },
   { path: '/new_match3', component: () => legacyPage('MatchNew3Page') },
   { path: '/community_user', component: () => legacyPage('CommunityUserPage') },
-  { path: '/onboarding', name: 'onboarding', component: () => import('@/onboarding/OnboardingPage.vue') },
+  { path: '/onboarding', name: 'onboarding', component: () => import('@/onboarding/OnboardingPage.vue'), meta: { namedByScreen: true } },
   {
     path: '/profile',
     name: 'profile',

@@ -122,4 +122,25 @@ describe('RatingModal', () => {
     expect(analytics.events).toEqual([{ name: 'feedback_close', properties: { value: 'closed' } }])
     analyticsSlot.reset()
   })
+
+  it('is a modal dialog named by the heading of the view it shows, and Escape is the view\'s own close', async () => {
+    const analytics = fakeAnalytics()
+    analyticsSlot.install(analytics)
+    const wrapper = mount(RatingModal, { global: { plugins: [translator] }, attachTo: document.body })
+    const box = wrapper.find('.rating-box')
+    expect(box.attributes()).toMatchObject({ role: 'dialog', 'aria-modal': 'true' })
+    const name = () => document.getElementById(box.attributes('aria-labelledby') ?? '')?.textContent
+    expect(name()).toBe('rate your experience')
+
+    await wrapper.find('[data-answer="bad"]').trigger('click')
+    await wrapper.find('.rating-submit').trigger('click')
+    expect(name()).toBe('Thank you!')
+    expect(ratingThanked.value).toBe(true)
+    // Escape on the thanked view is its close icon: no event
+    await box.trigger('keydown', { key: 'Escape' })
+    expect(ratingThanked.value).toBe(false)
+    expect(analytics.events.map((event) => event.name)).toEqual(['feedback_bad'])
+    wrapper.unmount()
+    analyticsSlot.reset()
+  })
 })

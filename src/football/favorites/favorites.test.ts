@@ -3,6 +3,7 @@ import type { ContentList } from '@/app/api/envelope'
 import {
   competitionsRequest,
   createFavoritesLoads,
+  createScrollRestore,
   favoriteLeagueRow,
   fixturesRequest,
   offsetsToReset,
@@ -14,6 +15,8 @@ import {
   todayUtcDate,
   type FavoritesDeps,
   type FavoriteSource,
+  type OffsetKey,
+  type TabIndex,
 } from './favorites'
 import type { ListFixture } from '@/football/records'
 
@@ -215,5 +218,141 @@ describe('tab loads', () => {
     const run = page.load(2)
     pending[0].resolve({ error: { status: 500 } })
     expect(await run).toBe('failed')
+  })
+})
+
+describe('scroll restore', () => {
+  /**
+   * The page's offsets with a remembered 600 on the tab at hand, a list that
+   * stops where `stopAt` says, and pauses that end when the test says.
+   */
+  function restoring(tab: TabIndex, stopAt: (target: number) => number | null | Error = (target) => target) {
+    const offsets: Record<OffsetKey, number> = { currentYmatches: 40, currentYleagues: 50, currentYteams: 60, currentYpredictions: 70 }
+    const key = (['currentYmatches', 'currentYleagues', 'currentYteams', 'currentYpredictions'] as const)[tab]
+    offsets[key] = 600
+    const loading = new Set<TabIndex>()
+    const scrolls: number[] = []
+    const pauses: Array<{ ms: number; run(): void }> = []
+    const restore = createScrollRestore({
+      offsets,
+      loading: (t) => loading.has(t),
+      scrollTo: async (_tab, target) => {
+        scrolls.push(target)
+        const stopped = stopAt(target)
+        if (stopped instanceof Error) throw stopped
+        return stopped
+      },
+      later: (run, ms) => {
+        const pause = { ms, run }
+        pauses.push(pause)
+        return () => pauses.splice(pauses.indexOf(pause), 1)
+      },
+    })
+    /** Ends the pauses waiting now and lets the scrolls they start finish. */
+    async function pausesEnd() {
+      for (const pause of pauses.splice(0)) pause.run()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    }
+    /** A scroll event of the list: answers whether it was kept as the tab's offset. */
+    function keepsScroll(scrollTop: number) {
+      restore.scrolled(tab, scrollTop)
+      return offsets[key] === scrollTop
+    }
+    return { restore, offsets, key, loading, scrolls, pauses, pausesEnd, keepsScroll }
+  }
+
+  it('selecting a tab starts the others at the top and holds its own offset against scroll events until restored', async () => {
+    const r = restoring(2)
+    r.restore.selected(2)
+    expect(r.offsets).toEqual({ currentYmatches: 0, currentYleagues: 0, currentYteams: 600, currentYpredictions: 0 })
+    // the list drawn anew scrolls to the top before it is filled: not the user's offset
+    expect(r.keepsScroll(0)).toBe(false)
+    r.restore.filled(2)
+    expect(r.pauses.map((p) => p.ms)).toEqual([200])
+    expect(r.keepsScroll(0)).toBe(false)
+    await r.pausesEnd()
+    expect(r.scrolls).toEqual([600])
+    expect(r.keepsScroll(250)).toBe(true)
+  })
+
+  it.each<[string, 'ends the wait' | 'keeps waiting', TabIndex, { loading?: boolean; suggestionsIn?: boolean; stopped: number | null | Error }]>([
+    ['the offset reached', 'ends the wait', 0, { stopped: 600 }],
+    ['within a pixel of it', 'ends the wait', 0, { stopped: 598.5 }],
+    ['short of it, the list loaded and complete', 'ends the wait', 0, { stopped: 300 }],
+    ['short of it while the list still loads', 'keeps waiting', 0, { loading: true, stopped: 300 }],
+    ['short of it, its suggestions still to come', 'keeps waiting', 1, { stopped: 300 }],
+    ['short of it, the suggestions in', 'ends the wait', 1, { suggestionsIn: true, stopped: 300 }],
+    ['the suggestions in, the list still loading', 'keeps waiting', 2, { suggestionsIn: true, loading: true, stopped: 300 }],
+    ['no list on screen yet', 'keeps waiting', 0, { stopped: null }],
+    ['the scroll failing', 'ends the wait', 3, { stopped: new Error('detached') }],
+  ])('a restore with %s %s for the user\'s scroll events', async (_, ends, tab, { loading, suggestionsIn, stopped }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const r = restoring(tab, () => stopped)
+    r.restore.selected(tab)
+    if (loading) r.loading.add(tab)
+    if (suggestionsIn) {
+      r.restore.suggested(tab)
+      expect(r.pauses).toHaveLength(loading ? 0 : 1)
+      r.pauses.splice(0)
+    }
+    r.restore.filled(tab)
+    await r.pausesEnd()
+    expect(r.scrolls).toEqual([600])
+    expect(r.keepsScroll(250)).toBe(ends === 'ends the wait')
+  })
+
+  it('suggestions that come after a short restore scroll it again, once the list has loaded', async () => {
+    let height = 300
+    const r = restoring(1, (target) => Math.min(target, height))
+    r.restore.selected(1)
+    r.restore.filled(1)
+    await r.pausesEnd()
+    expect(r.keepsScroll(0)).toBe(false)
+    height = 900
+    r.restore.suggested(1)
+    await r.pausesEnd()
+    expect(r.scrolls).toEqual([600, 600])
+    expect(r.keepsScroll(250)).toBe(true)
+    // once restored, suggestions coming again scroll nothing
+    r.restore.suggested(1)
+    expect(r.pauses).toEqual([])
+  })
+
+  it('the user\'s own move ends the wait: their scroll is kept and the pending restore does not scroll', async () => {
+    const r = restoring(0)
+    r.restore.selected(0)
+    r.restore.filled(0)
+    r.restore.userScrolls(0)
+    expect(r.keepsScroll(120)).toBe(true)
+    await r.pausesEnd()
+    expect(r.scrolls).toEqual([])
+    expect(r.offsets.currentYmatches).toBe(120)
+  })
+
+  it('a tab selected again waits for its restore anew, its suggestions counted from then', async () => {
+    const r = restoring(2, () => 100)
+    r.restore.selected(2)
+    r.restore.suggested(2)
+    r.pauses.splice(0)
+    r.restore.filled(2)
+    await r.pausesEnd()
+    expect(r.keepsScroll(250)).toBe(true)
+    r.restore.selected(2)
+    expect(r.keepsScroll(0)).toBe(false)
+    r.restore.filled(2)
+    await r.pausesEnd()
+    // short of 250, and the suggestions of this visit still to come
+    expect(r.scrolls).toEqual([600, 250])
+    expect(r.keepsScroll(80)).toBe(false)
+  })
+
+  it('stop cancels the restores still waiting', async () => {
+    const r = restoring(3)
+    r.restore.selected(3)
+    r.restore.filled(3)
+    r.restore.stop()
+    expect(r.pauses).toEqual([])
+    await r.pausesEnd()
+    expect(r.scrolls).toEqual([])
   })
 })

@@ -7,7 +7,8 @@
  * sub-tab, the tab selected again, a retry) drops the older answer, whatever
  * sub-tab it was for. A tab whose id list is empty makes no request and shows
  * an empty list. The competitions and teams tabs ask for their suggestions
- * beside their own request, without waiting for them.
+ * beside their own request, without waiting for them. Once a tab's list is in,
+ * its remembered scroll offset is restored (`createScrollRestore`).
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { useLoad, type Load } from '@/core/loading'
@@ -355,6 +356,103 @@ export function createFavoritesLoads(deps: FavoritesDeps): FavoritesLoads {
       if (tab === MATCHES_TAB) lists.matches.value = []
       else lists.predictions.value = []
       return loads[tab].run()
+    },
+  }
+}
+
+// ---- scroll restore ----------------------------------------------------------
+
+/** The tabs whose list grows once more after it is filled: their suggestions come below it. */
+const growsLater = (tab: TabIndex) => tab === COMPETITIONS_TAB || tab === TEAMS_TAB
+
+export interface ScrollRestoreDeps {
+  /** The remembered offsets (the app store's `favoritesPageState`). */
+  offsets: Record<OffsetKey, number>
+  /** The tab's list is loading. */
+  loading(tab: TabIndex): boolean
+  /** Scrolls the tab's list to `target` and answers where it stopped; null while the tab has no list. */
+  scrollTo(tab: TabIndex, target: number): Promise<number | null>
+  /** Runs `run` after `ms` and answers how to cancel it; a timer by default. */
+  later?(run: () => void, ms: number): () => void
+}
+
+export interface ScrollRestore {
+  /** A tab was selected: the other tabs start at the top, its own offset is to be restored. */
+  selected(tab: TabIndex): void
+  /** The tab's list was filled: its offset is restored after a pause. */
+  filled(tab: TabIndex): void
+  /** The tab's suggestions are in, whatever their outcome: the list may have grown enough now. */
+  suggested(tab: TabIndex): void
+  /** A scroll event of the tab's list, kept as its offset unless the restore is still to come. */
+  scrolled(tab: TabIndex, scrollTop: number): void
+  /** The user moves the list: from now on its scroll events are theirs. */
+  userScrolls(tab: TabIndex): void
+  /** Cancels the restores still waiting (the page goes). */
+  stop(): void
+}
+
+const timer = (run: () => void, ms: number) => {
+  const id = setTimeout(run, ms)
+  return () => clearTimeout(id)
+}
+
+/**
+ * The favourites page's scroll offsets. A tab whose remembered offset is still
+ * to be restored keeps it: its scroll events do not overwrite it, since a list
+ * that is reloaded, a page shown again or a list still growing would otherwise
+ * save a position the user never chose. The wait ends when the offset is
+ * reached, when the list is complete (loaded, and its suggestions in where it
+ * has them) however far it got, or with the user's own touch, wheel or key.
+ */
+export function createScrollRestore(deps: ScrollRestoreDeps): ScrollRestore {
+  const later = deps.later ?? timer
+  const restoring = new Set<TabIndex>()
+  /** Tabs whose suggestions (the last part of the list to come) are in since the tab was selected. */
+  const suggestionsIn = new Set<TabIndex>()
+  const waiting = new Set<() => void>()
+
+  async function restore(tab: TabIndex) {
+    if (!restoring.has(tab)) return
+    const target = deps.offsets[offsetKeys[tab]]
+    try {
+      const stopped = await deps.scrollTo(tab, target)
+      if (stopped === null) return
+      const reached = Math.abs(stopped - target) < 2
+      // Short of the offset while the suggestions are still on their way: they scroll it again.
+      const complete = !deps.loading(tab) && (!growsLater(tab) || suggestionsIn.has(tab))
+      if (reached || complete) restoring.delete(tab)
+    } catch (error) {
+      restoring.delete(tab)
+      console.warn('[favorites] scroll', error)
+    }
+  }
+
+  function filled(tab: TabIndex) {
+    const cancel = later(() => {
+      waiting.delete(cancel)
+      void restore(tab)
+    }, RESTORE_DELAY_MS)
+    waiting.add(cancel)
+  }
+
+  return {
+    selected(tab) {
+      for (const key of offsetsToReset(tab)) deps.offsets[key] = 0
+      restoring.add(tab)
+      suggestionsIn.delete(tab)
+    },
+    filled,
+    suggested(tab) {
+      suggestionsIn.add(tab)
+      if (restoring.has(tab) && !deps.loading(tab)) filled(tab)
+    },
+    scrolled(tab, scrollTop) {
+      if (!restoring.has(tab)) deps.offsets[offsetKeys[tab]] = scrollTop
+    },
+    userScrolls: (tab) => void restoring.delete(tab),
+    stop() {
+      for (const cancel of waiting) cancel()
+      waiting.clear()
     },
   }
 }

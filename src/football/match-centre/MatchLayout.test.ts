@@ -201,11 +201,10 @@ describe('MatchLayout', () => {
     mainMenuMounted()
     get.mockResolvedValueOnce({ data: fixtureBody() })
     const wrapper = mountLayout(42)
-    await flushPromises()
-    expect(enableMenu).toHaveBeenLastCalledWith(false, 'main-menu')
+    // the kit's menu controller is fetched on first use: on a busy machine that takes more than a tick
+    await vi.waitFor(() => expect(enableMenu).toHaveBeenLastCalledWith(false, 'main-menu'))
     wrapper.unmount()
-    await flushPromises()
-    expect(enableMenu).toHaveBeenLastCalledWith(true, 'main-menu')
+    await vi.waitFor(() => expect(enableMenu).toHaveBeenLastCalledWith(true, 'main-menu'))
   })
 
   it('a slide change scrolls to the top 100 ms later, and a popped page cancels that', async () => {

@@ -19,7 +19,8 @@ const past = (homeId: number, awayId: number, h: number, a: number, homeRelation
   id: homeId * 100 + awayId,
   attributes: {
     date: '2026-05-01',
-    timestamp: 1777636800,
+    // noon of 1 May on the machine's clock: the modal shows the local day of the kick-off
+    timestamp: new Date(2026, 4, 1, 12).getTime() / 1000,
     status: 'FT',
     team_home_id: homeId,
     team_away_id: awayId,

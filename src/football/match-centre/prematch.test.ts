@@ -124,9 +124,8 @@ describe('the pre-match table', () => {
 })
 
 describe('kick-off text', () => {
-  const originalTz = process.env.TZ
   afterEach(() => {
-    process.env.TZ = originalTz
+    vi.unstubAllEnvs()
   })
 
   it.each([
@@ -136,7 +135,7 @@ describe('kick-off text', () => {
     // The day the clocks go forward in Berlin.
     ['Europe/Berlin', Date.UTC(2026, 2, 29, 1, 30) / 1000, new Date(Date.UTC(2026, 2, 29, 0, 30)), 'Today 03:30'],
   ])('in %s', (tz, timestamp, now, text) => {
-    process.env.TZ = tz
+    vi.stubEnv('TZ', tz)
     expect(kickOffText({ timestamp, date: '', time: '' }, now)).toBe(text)
   })
 
@@ -144,7 +143,7 @@ describe('kick-off text', () => {
     ['Europe/Berlin', new Date(Date.UTC(2026, 5, 1, 22, 30)), false],
     ['America/Bogota', new Date(Date.UTC(2026, 5, 2, 3, 0)), true],
   ])('without timestamp compares the date text with the local day in %s', (tz, now, today) => {
-    process.env.TZ = tz
+    vi.stubEnv('TZ', tz)
     const fixture = { timestamp: null, date: '2026-06-01', time: '20:00:00' }
     expect(kickOffIsToday(fixture, now)).toBe(today)
     expect(kickOffText(fixture, now)).toBe(today ? 'Today 20:00:00' : '01.06.2026 20:00:00')

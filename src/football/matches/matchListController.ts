@@ -105,7 +105,8 @@ export function createMatchListController(deps: MatchListDeps, initialDate?: unk
   let page = 1
   let totalPages = 0
 
-  function apply(gen: number, targetPage: number, hits: SearchFixture[], grouped: boolean, pages: number) {
+  /** A page's rows on screen: page 1 replaces the list, a later page is added below it. */
+  function showPageRows(gen: number, targetPage: number, hits: SearchFixture[], grouped: boolean, pages: number) {
     const key = `${gen}-${targetPage}`
     totalPages = pages
     if (targetPage === 1) {
@@ -136,7 +137,7 @@ export function createMatchListController(deps: MatchListDeps, initialDate?: unk
   const pageLoad = createLoad<[targetPage: number], PageAnswer | null>({
     fetch: attempt,
     apply(answer, targetPage) {
-      if (answer) apply(pageLoad.generation(), targetPage, answer.hits, answer.grouped, answer.totalPages)
+      if (answer) showPageRows(pageLoad.generation(), targetPage, answer.hits, answer.grouped, answer.totalPages)
     },
     retry: { retries: RETRIES, pauseMs: RETRY_PAUSE_MS, sleep: deps.sleep },
     logFailure(error, retriesLeft) {

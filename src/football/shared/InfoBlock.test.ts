@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { translator } from '@/locales/translator'
+import { setLocale, translator } from '@/locales/translator'
 import InfoBlock from './InfoBlock.vue'
 
 const mountBlock = (props: Record<string, unknown>) => mount(InfoBlock, { props, global: { plugins: [translator] } })
+
+afterEach(() => setLocale('en'))
+
+/** The block's text as a screen reader has it: a named image read as its name. */
+const spoken = (element: Element) =>
+  [...element.childNodes].map((node) => (node instanceof Element && node.getAttribute('role') === 'img' ? node.getAttribute('aria-label') : node.textContent)).join('')
 
 describe('InfoBlock', () => {
   it.each([
@@ -23,6 +29,17 @@ describe('InfoBlock', () => {
     expect(wrapper.classes()).toEqual(expect.arrayContaining(['notification-on-page', 'favorite-svg']))
     expect(wrapper.find('svg polygon').exists()).toBe(true)
     expect(wrapper.text()).toBe('Tap  to add Match to Favorite')
+  })
+
+  it.each([
+    ['en', 'Tap the star to add Match to Favorite'],
+    ['de', 'Tippen Sie auf den Stern, um das Spiel zu den Favoriten hinzuzufügen'],
+    ['pl', 'Kliknij gwiazdkę, aby dodać mecz do ulubionych'],
+  ])('names the star of a favourites hint where it stands, in "%s"', async (code, sentence) => {
+    await setLocale(code)
+    const wrapper = mountBlock({ title: 'favoritesPage.tap_to_add_fixtures', star: true })
+    expect(wrapper.find('svg').attributes('aria-hidden')).toBeUndefined()
+    expect(spoken(wrapper.element)).toBe(sentence)
   })
 
   it.each([

@@ -8,7 +8,7 @@ import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { afterNextPaint } from '@/app/startup/idle'
 import { FIRST_FRAME_ROWS, LATER_ROWS_PER_TASK } from '@/football/matches/matchCard'
 
-export function useRevealedCount(total: () => number, first = FIRST_FRAME_ROWS, perTask = LATER_ROWS_PER_TASK): Ref<number> {
+export function useRevealedCount(total: () => number, first = FIRST_FRAME_ROWS): Ref<number> {
   const shown = ref(first)
   let cancelPaint: (() => void) | undefined
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -19,7 +19,7 @@ export function useRevealedCount(total: () => number, first = FIRST_FRAME_ROWS, 
     timer = undefined
   }
   const step = () => {
-    shown.value += perTask
+    shown.value += LATER_ROWS_PER_TASK
     timer = shown.value < total() ? setTimeout(step) : undefined
   }
   watch(

@@ -1,5 +1,7 @@
+import { watch, type WatchStopHandle } from 'vue'
 import type { SwiperModule } from 'swiper/types'
 import { afterNextPaint } from '@/app/startup/idle'
+import { reducedMotion } from '@/platform/motion'
 
 /**
  * Makes every slide but the one shown inert: a keyboard's Tab and a screen reader
@@ -7,14 +9,24 @@ import { afterNextPaint } from '@/app/startup/idle'
  * Neither change is made in the tap that starts a move, whose next frame would
  * wait for the slides' restyling: the slide moved to is let go of just after that
  * frame (it can be scrolled as it slides in), the others are made inert once the
- * move has ended.
+ * move has ended. A control of a slide left behind that had the focus (a "See
+ * all" that moved the carousel) hands it to the slide shown.
  */
 export const inactiveSlidesInert: SwiperModule = ({ swiper, on }) => {
   const markAll = () => {
     if (swiper.destroyed) return
+    const focused = document.activeElement
+    let focusLeft = false
     swiper.slides.forEach((slide, index) => {
-      slide.inert = index !== swiper.activeIndex
+      const inert = index !== swiper.activeIndex
+      if (inert && !slide.inert && focused && slide.contains(focused)) focusLeft = true
+      slide.inert = inert
     })
+    const shown = swiper.slides[swiper.activeIndex]
+    if (focusLeft && shown) {
+      shown.tabIndex = -1
+      shown.focus({ preventScroll: true })
+    }
   }
   const freeShown = () => {
     const shown = swiper.destroyed ? undefined : swiper.slides[swiper.activeIndex]
@@ -25,6 +37,23 @@ export const inactiveSlidesInert: SwiperModule = ({ swiper, on }) => {
   on('slideChangeTransitionEnd', markAll)
   on('slidesUpdated', markAll)
 }
+
+/**
+ * Moves the carousel at once while motion is reduced (a tab chosen, a step taken, the
+ * height following the slide), at its own speed otherwise, following a change of the
+ * preference. A swipe still follows the finger.
+ */
+export const motionFollowingSpeed: SwiperModule = ({ swiper, on }) => {
+  let stop: WatchStopHandle | undefined
+  on('init', () => {
+    const ownSpeed = swiper.params.speed
+    stop = watch(reducedMotion, (reduced) => void (swiper.params.speed = reduced ? 0 : ownSpeed), { immediate: true })
+  })
+  on('destroy', () => stop?.())
+}
+
+/** What every carousel of the app takes: the slides out of view inert, the speed following the motion preference. */
+export const carouselModules: SwiperModule[] = [inactiveSlidesInert, motionFollowingSpeed]
 
 /**
  * The carousel under a strip of tabs (match centre, competition and club pages):
@@ -48,5 +77,5 @@ export const tabCarouselOptions: {
   allowTouchMove: true,
   noSwiping: true,
   noSwipingClass: 'no-swiping',
-  modules: [inactiveSlidesInert],
+  modules: carouselModules,
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { translator } from '@/locales/translator'
+import { setLocale, translator } from '@/locales/translator'
+import de from '@/locales/de'
 import { ApiService } from '@/app/api/ApiService'
 import { useUserStore } from '@/app/stores/user'
 import en from '@/onboarding/questionnaire/en'
@@ -42,6 +43,7 @@ beforeEach(() => {
   push.mockClear()
   track = vi.spyOn(ApiService.prototype, 'trackEvent').mockImplementation(() => {})
 })
+afterEach(() => setLocale('en'))
 
 // The statistics card stands in as a stub: its ring reports only when the test says so.
 const mountAdvisor = () =>
@@ -104,8 +106,22 @@ describe('PersonalAdvisor', () => {
     await advisor.find('.advisor-failed ion-button').trigger('click')
     await flushPromises()
     expect(advisor.findComponent(CheckboxSlide).exists()).toBe(true)
+    // as the start-up's language choice does it
     user.deviceLanguage = 'pl'
+    await setLocale('pl')
     await flushPromises()
     expect(requested).toEqual(['en', 'en', 'pl'])
+  })
+
+  it('asks for the questions in the language of its headings, also on a device language the app lacks', async () => {
+    // a Dutch device with no language picked: the texts fall back to German, content to English
+    const user = useUserStore()
+    user.deviceLanguage = 'nl'
+    await setLocale('de')
+    const advisor = mountAdvisor()
+    await flushPromises()
+    expect(advisor.find('h1').text()).toBe(de.personalAdvisor.title)
+    expect(user.currentLanguage).toBe('en')
+    expect(requested).toEqual(['de'])
   })
 })

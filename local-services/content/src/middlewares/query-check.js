@@ -16,10 +16,18 @@
 //   - `pagination` holds only page, pageSize, start, limit and withCount, as
 //     positive whole numbers (start from 0, limit also -1 for "all");
 //   - `populate` names only relations, components and dynamic zones of the
-//     resource (or "*"), at every level.
+//     resource (or "*" in place of them all, but not as an item of a list), at
+//     every level;
+//   - every sort (`sort`, and `sort` inside a populate) is ascending or
+//     descending ("asc", "desc" in either case; none given means "asc") and
+//     names a field, in each of its forms: "a:desc,b", a list of those, an
+//     object {a: "desc", relation: {b: "asc"}} or a list of objects;
+//   - no part of a parameter's name is a name the query parser drops
+//     (`filters[__proto__][id]`, `filters[constructor][prototype][id]`), which
+//     would otherwise leave out what it stood for.
 // Fields the API never shows (the admin users in createdBy and updatedBy,
-// private fields) can be neither filtered on nor populated. Unknown sorts and
-// field lists are refused by Strapi itself.
+// private fields) can be neither filtered on nor populated. Unknown sort fields
+// and field lists are refused by Strapi itself. HEAD is checked as GET.
 
 const v = require('../lib/validate');
 
@@ -39,6 +47,7 @@ const NULLABLE_OPERATORS = new Set(['$eq', '$ne']);
 const PAGINATION_KEYS = new Set(['page', 'pageSize', 'start', 'limit', 'withCount']);
 const POPULATE_OPTIONS = new Set(['populate', 'fields', 'filters', 'sort', 'count', 'on']);
 const POPULATABLE = new Set(['relation', 'media', 'component', 'dynamiczone']);
+const SORT_DIRECTIONS = new Set(['asc', 'desc']);
 const MAX_DEPTH = 20;
 
 const positive = /^[1-9][0-9]{0,8}$/;
@@ -84,10 +93,14 @@ function schemaOf(strapi, uid) {
   return strapi.contentTypes[uid] ?? strapi.components[uid];
 }
 
+/** The attribute `name` of `schema` itself (never one inherited by its attributes object), or undefined. */
+const attributeOf = (schema, name) =>
+  schema?.attributes && Object.prototype.hasOwnProperty.call(schema.attributes, name) ? schema.attributes[name] : undefined;
+
 /** The attribute `name` of `schema` that a filter may name, or a 400. */
 function filterAttribute(schema, name, path) {
   if (name === 'id') return ID_ATTRIBUTE;
-  const attribute = schema?.attributes?.[name];
+  const attribute = attributeOf(schema, name);
   if (!attribute || isHidden(attribute)) v.fail(path, `Invalid key ${name}`);
   return attribute;
 }
@@ -204,7 +217,7 @@ function checkPagination(value) {
 
 /** The schema that an attribute leads to, or null when it cannot be populated. */
 function targetOf(strapi, schema, name) {
-  const attribute = schema?.attributes?.[name];
+  const attribute = attributeOf(schema, name);
   if (!attribute || !POPULATABLE.has(attribute.type) || isHidden(attribute)) return null;
   if (attribute.type === 'relation') return schemaOf(strapi, attribute.target) ?? {};
   if (attribute.type === 'component') return schemaOf(strapi, attribute.component) ?? {};
@@ -231,6 +244,8 @@ function checkPopulate(strapi, schema, value, path, depth = 0) {
   if (Array.isArray(value)) {
     value.forEach((item, index) => {
       if (typeof item !== 'string') v.fail([...path, index], 'Invalid populate: a list holds names');
+      // "*" stands for every relation on its own (populate=*), not as one name of a list
+      if (item === '*') v.fail([...path, index], 'Invalid populate: "*" is not a relation; populate=* populates them all');
       checkPopulatePath(strapi, schema, item, [...path, index]);
     });
     return;
@@ -248,6 +263,73 @@ function checkPopulate(strapi, schema, value, path, depth = 0) {
     if (options.filters !== undefined && target.attributes) checkFilters(strapi, target, options.filters, [...at, 'filters']);
     else if (options.filters !== undefined && !v.isPlainObject(options.filters)) v.fail([...at, 'filters'], 'filters must be an object');
     if (options.populate !== undefined && target.attributes) checkPopulate(strapi, target, options.populate, [...at, 'populate'], depth + 1);
+    if (options.sort !== undefined) checkSort(options.sort, [...at, 'sort']);
+  }
+}
+
+/** One sort text, "field", "field:asc" or "a:desc,b.c:asc" (empty parts are left out). */
+function checkSortText(value, path) {
+  for (const part of value.split(',').map((text) => text.trim())) {
+    if (part === '') continue;
+    const [field, direction = 'asc'] = part.split(':');
+    if (field.trim() === '') v.fail(path, `Invalid sort ${part}: a sort names a field`);
+    if (!SORT_DIRECTIONS.has(direction.toLowerCase())) v.fail(path, `Invalid sort direction "${direction}" in ${part}: a sort is asc or desc`);
+  }
+}
+
+/** A sort object: a field to its direction, a relation (or component) to a sort object of its own. */
+function checkSortObject(value, path, depth) {
+  if (depth > MAX_DEPTH) v.fail(path, 'sort is nested too deeply');
+  for (const [field, direction] of Object.entries(value)) {
+    const at = [...path, field];
+    if (v.isPlainObject(direction)) checkSortObject(direction, at, depth + 1);
+    else if (typeof direction !== 'string') v.fail(at, `Invalid sort of ${field}: a direction (asc or desc) or a sort object`);
+    else if (!SORT_DIRECTIONS.has(direction.toLowerCase())) {
+      v.fail(at, `Invalid sort direction "${direction}" for ${field}: a sort is asc or desc`);
+    }
+  }
+}
+
+/** The sort forms the query engine takes; anything else would fail inside it. */
+function checkSort(value, path) {
+  if (typeof value === 'string') return checkSortText(value, path);
+  if (Array.isArray(value)) {
+    return value.forEach((item, index) => {
+      const at = [...path, index];
+      if (typeof item === 'string') checkSortText(item, at);
+      else if (v.isPlainObject(item)) checkSortObject(item, at, 1);
+      else v.fail(at, 'Invalid sort: a list holds sort texts or sort objects');
+    });
+  }
+  if (v.isPlainObject(value)) return checkSortObject(value, path, 0);
+  return v.fail(path, 'Invalid sort: a text, a list or a sort object');
+}
+
+/**
+ * The query parser drops a parameter when a part of its name is a property of
+ * every object ("__proto__", "constructor", "toString" ...), so that
+ * `filters[__proto__][id]=1` would read as no filter at all. Such a name is never
+ * a field, an operator or an option: it is refused on the raw query string, with
+ * the parser's own way of reading names.
+ */
+function checkParameterNames(querystring) {
+  const bracket = /\[([^[\]]*)\]/g;
+  for (const part of querystring.replace(/%5B/gi, '[').replace(/%5D/gi, ']').split('&')) {
+    const bracketEquals = part.indexOf(']=');
+    const end = bracketEquals === -1 ? part.indexOf('=') : bracketEquals + 1;
+    let name = (end === -1 ? part : part.slice(0, end)).replace(/\+/g, ' ');
+    try {
+      name = decodeURIComponent(name);
+    } catch {
+      // kept as written, as the parser keeps it
+    }
+    const segments = [...name.matchAll(bracket)];
+    if (segments.length === 0) continue;
+    const path = [name.slice(0, segments[0].index)];
+    for (const [, segment] of segments) {
+      path.push(segment);
+      if (Object.prototype.hasOwnProperty.call(Object.prototype, segment)) v.fail(path, `Invalid key ${segment}`);
+    }
   }
 }
 
@@ -268,7 +350,8 @@ module.exports = (config, { strapi }) => {
     // one record: /api/<resource>/<id>
     const record = schema ? /^\/api\/[^/]+\/([^/]+)\/?$/.exec(ctx.path) : null;
     if (record) v.parseId(record[1], ['id']);
-    if (ctx.method === 'GET' && match) {
+    if ((ctx.method === 'GET' || ctx.method === 'HEAD') && match) {
+      checkParameterNames(ctx.querystring);
       const query = ctx.query;
       if (query.filters !== undefined) {
         if (!v.isPlainObject(query.filters)) v.fail(['filters'], 'filters must be an object');
@@ -276,6 +359,7 @@ module.exports = (config, { strapi }) => {
       }
       if (query.pagination !== undefined) checkPagination(query.pagination);
       if (schema && query.populate !== undefined) checkPopulate(strapi, schema, query.populate, ['populate']);
+      if (query.sort !== undefined) checkSort(query.sort, ['sort']);
     }
     await next();
   };

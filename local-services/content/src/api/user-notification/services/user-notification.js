@@ -12,18 +12,92 @@ const TARGETS = Object.freeze({
 
 const targetPopulate = { fixture: { fields: ['id'] }, league: { fields: ['id'] }, team: { fields: ['id'] } };
 
-/** The subscription a stored record stands for, as a comparable text, or null when it names no item. */
+/** What a repeated create of a subscription changes on the record the token already holds. */
+const SETTINGS = ['Promotions', 'Updates', 'MatchReminder', 'MatchStart', 'MatchEnd', 'MatchGoal', 'MatchEndOfHalf',
+  'MatchRedCard', 'MatchYellowCard', 'MatchAlerts', 'Predictions', 'lang'];
+
+/** The id of a related record, populated ({id}) or as written (an id). */
+const relatedId = (value) => (value && typeof value === 'object' ? value.id ?? null : value ?? null);
+
+/**
+ * The subscription a record stands for, as a comparable text, or null when it
+ * names no item: "match:<fixture>", "prediction:<fixture>:<market>",
+ * "competition:<league>" or "team:<team>". Stored with the record, the store
+ * keeps one record per token and subscription (a unique index on both).
+ */
 function subscriptionKey(record) {
-  if (record.fixture) {
-    return record.prediction_key ? `prediction:${record.fixture.id}:${record.prediction_key}` : `match:${record.fixture.id}`;
-  }
-  if (record.league) return `competition:${record.league.id}`;
-  if (record.team) return `team:${record.team.id}`;
+  const fixture = relatedId(record.fixture);
+  if (fixture !== null) return record.prediction_key ? `prediction:${fixture}:${record.prediction_key}` : `match:${fixture}`;
+  const league = relatedId(record.league);
+  if (league !== null) return `competition:${league}`;
+  const team = relatedId(record.team);
+  if (team !== null) return `team:${team}`;
   return null;
 }
 
+const isUniqueViolation = (error) => error?.code === 'SQLITE_CONSTRAINT_UNIQUE' || error?.cause?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+
 module.exports = factories.createCoreService(UID, ({ strapi }) => ({
   TARGETS,
+
+  /**
+   * Creates the record of a subscription. When the token holds that
+   * subscription already (a repeated create, or one sent at the same moment),
+   * the store refuses a second record and the one it holds takes the switches
+   * and language given, as an update would: the answer is that record.
+   */
+  async create(params = {}) {
+    const data = { ...params.data, subscription_key: subscriptionKey(params.data ?? {}) };
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await super.create({ ...params, data });
+      } catch (error) {
+        if (!isUniqueViolation(error) || attempt >= 2) throw error;
+      }
+      const held = await strapi.db.query(UID).findOne({ select: ['id'], where: { token: data.token, subscription_key: data.subscription_key } });
+      // gone again in the meantime: create it after all
+      if (!held) continue;
+      const changes = Object.fromEntries(SETTINGS.filter((name) => data[name] !== undefined).map((name) => [name, data[name]]));
+      return strapi.entityService.update(UID, held.id, { ...params, data: changes });
+    }
+  },
+
+  /**
+   * Writes the subscription of every record into it, where a database from
+   * before the unique rule lacks it, keeping one record (the first) of a token
+   * and subscription stored several times. Runs at start, before any request.
+   */
+  async settleSubscriptionKeys() {
+    return strapi.db.transaction(async () => {
+      const records = await strapi.db.query(UID).findMany({
+        select: ['id', 'token', 'prediction_key', 'subscription_key'],
+        populate: { fixture: { select: ['id'] }, league: { select: ['id'] }, team: { select: ['id'] } },
+        orderBy: { id: 'asc' },
+      });
+      const held = new Set();
+      let removed = 0;
+      const stale = [];
+      for (const record of records) {
+        const key = subscriptionKey(record);
+        if (key !== null) {
+          const identity = JSON.stringify([record.token, key]);
+          if (held.has(identity)) {
+            await strapi.entityService.delete(UID, record.id);
+            removed += 1;
+            continue;
+          }
+          held.add(identity);
+        }
+        if (record.subscription_key !== key) stale.push([record.id, key]);
+      }
+      // cleared first, so that no record meets another's outdated key on the way
+      for (const [id] of stale) await strapi.db.query(UID).update({ where: { id }, data: { subscription_key: null } });
+      for (const [id, key] of stale) {
+        if (key !== null) await strapi.db.query(UID).update({ where: { id }, data: { subscription_key: key } });
+      }
+      return { removed, written: stale.length };
+    });
+  },
 
   /** The ids among `ids` that exist in the target collection of `field`. */
   async existingIds(field, ids) {
@@ -95,7 +169,7 @@ module.exports = factories.createCoreService(UID, ({ strapi }) => ({
       let created = 0;
       for (const [key, target] of wanted) {
         if (kept.has(key)) continue;
-        await strapi.entityService.create(UID, { data: { token, lang, ...settings, ...target } });
+        await this.create({ data: { token, lang, ...settings, ...target } });
         created += 1;
       }
 
