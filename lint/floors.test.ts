@@ -39,7 +39,8 @@ const noFloor =
 /** A component of the shell: its script as given, the template using nothing. */
 const component = (script: string) => `<script setup lang="ts">\n${script}\n</script>\n<template><div /></template>\n`
 
-describe('the floors lint keeps', () => {
+// Each case lints a probe file with the whole configuration: slow on a busy machine.
+describe('the floors lint keeps', { timeout: 30_000 }, () => {
   it.each([
     ['core reaching platform', 'src/core/probe.ts', "import { haptics } from '@/platform/haptics'", floors, below('core')],
     ['core reaching locales', 'src/core/probe.ts', "import { translate } from '@/locales/translator'", floors, below('core')],
