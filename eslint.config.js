@@ -117,6 +117,13 @@ const firstUseOverlays = {
 
 const restrictedImports = (...patterns) => ['error', { patterns }]
 
+/**
+ * The app writes to the console through its logger only. (The core rule "no-console"
+ * takes no message; this one says where to go.)
+ */
+const loggerFile = 'src/core/log.ts'
+const throughLogger = { name: 'console', message: `Write to the console through the logger: createLogger(tag) in ${loggerFile}.` }
+
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -202,6 +209,11 @@ export default defineConfigWithVueTs(
     // the background push worker runs outside the app, with the push cloud's own worker SDK
     files: ['src/app/push/firebase-messaging-sw.ts'],
     rules: { 'no-restricted-imports': restrictedImports(oneImportStyle), 'no-restricted-syntax': ['error', noHandWrittenRequest] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [loggerFile, 'src/**/*.test.ts', 'src/test-setup.ts', 'src/test-support/**'],
+    rules: { 'no-restricted-globals': ['error', throughLogger] },
   },
   {
     // tests write the paths they expect as they go out; platform's may load its plugins

@@ -6,9 +6,12 @@ import { beforeAll, describe, expect, it } from 'vitest'
 const root = fileURLToPath(new URL('..', import.meta.url))
 
 let eslint: ESLint
-beforeAll(() => {
+// The first lint of a run loads the config, its plugins and the parsers: done here, with room for a busy
+// machine, so that no probe pays for it within its own time.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root })
-})
+  await eslint.lintText('export {}\n', { filePath: `${root}src/core/warm-up.ts` })
+}, 60000)
 
 /** The rules a probe file breaks, each as its id and message. */
 async function broken(filePath: string, code: string): Promise<Array<{ rule: string | null; message: string }>> {
@@ -28,13 +31,15 @@ const coreReadsVue = 'src/core reads only vue: what needs more belongs to a floo
 const throughAdapter = 'Outside services and native plugins are reached through their adapter in src/platform.'
 const requestPath = 'Write a request path with contentPath(resource, segments, buildQuery(entries)) (src/app/api/query.ts).'
 const aliasOnly = 'Import through the "@/" alias; a relative path is for a file in the same folder only.'
+const throughLogger = 'Write to the console through the logger: createLogger(tag) in src/core/log.ts.'
 const noFloor =
   'This file belongs to no floor: move it into the floor it serves (src/core, src/platform, src/locales, src/app, src/football, src/onboarding, src/legacy-screens), or give it a rule of its own in eslint.config.js.'
 
 /** A component of the shell: its script as given, the template using nothing. */
 const component = (script: string) => `<script setup lang="ts">\n${script}\n</script>\n<template><div /></template>\n`
 
-describe('the floors lint keeps', () => {
+// Each case lints a probe file with the whole configuration: slow on a busy machine.
+describe('the floors lint keeps', { timeout: 30_000 }, () => {
   it.each([
     ['core reaching platform', 'src/core/probe.ts', "import { haptics } from '@/platform/haptics'", floors, below('core')],
     ['core reaching locales', 'src/core/probe.ts', "import { translate } from '@/locales/translator'", floors, below('core')],
@@ -83,6 +88,9 @@ describe('the floors lint keeps', () => {
     ['an SDK loaded with import() in core', 'src/core/probe.ts', "export const load = () => import('@amplitude/analytics-browser')", syntax, throughAdapter],
     ['a request path written as a template', 'src/football/news/probe.ts', 'export const path = (id: number) => `football-fixtures?filters[id]=${id}`', syntax, requestPath],
     ['a relative path out of the folder', 'src/football/news/probe.ts', "import { translate } from '../../locales/translator'", sdks, aliasOnly],
+    ['the console written to outside the logger', 'src/football/news/probe.ts', "console.warn('[news] x')", 'no-restricted-globals', throughLogger],
+    ['the console written to in core', 'src/core/probe.ts', 'export const write = () => console.error(1)', 'no-restricted-globals', throughLogger],
+    ['the console written to in a component', 'src/app/chrome/Probe.vue', component("console.info('x')"), 'no-restricted-globals', throughLogger],
   ])('fires on %s', async (_label, filePath, code, rule, text) => {
     const messages = await broken(filePath, code)
     // the rule's own wording of what it found, then the text given in the config
@@ -107,6 +115,8 @@ describe('the floors lint keeps', () => {
     ['a test using the tests\' helpers', 'src/app/push/probe.test.ts', "import { fakeContentServer } from '@/test-support/fakeContentServer'\nexport const a = fakeContentServer"],
     ['the tests\' helpers reading the shell', 'src/test-support/probe.ts', "import { ApiService } from '@/app/api/ApiService'\nexport const a = ApiService"],
     ['the tests\' setup reading locales', 'src/test-setup.ts', "import { loadAllCatalogues } from '@/locales/translator'\nexport const a = loadAllCatalogues"],
+    ['the logger writing to the console', 'src/core/log.ts', 'export const write = () => console.warn(1)'],
+    ['a test muting the console', 'src/core/probe.test.ts', "import { vi } from 'vitest'\nvi.spyOn(console, 'warn').mockImplementation(() => undefined)"],
   ])('lets through %s', async (_label, filePath, code) => {
     expect(await broken(filePath, code)).toEqual([])
   })

@@ -20,6 +20,7 @@
  * answer, once, and is a run like any other (superseded, cancelled, failed).
  */
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
+import { createLogger } from './log'
 
 export type LoadOutcome = 'done' | 'failed' | 'superseded'
 
@@ -80,7 +81,8 @@ export function createLoad<A extends unknown[], T>(options: LoadOptions<A, T>): 
   let generation = 0
   let running: Promise<LoadOutcome> | null = null
 
-  const logFailure = options.logFailure ?? ((error: unknown) => console.warn(`[${options.label ?? 'load'}] failed`, error))
+  const log = createLogger(options.label ?? 'load')
+  const logFailure = options.logFailure ?? ((error: unknown) => log.warn('failed', error))
   const sleep = options.retry?.sleep ?? pause
   const pauseMs = options.retry?.pauseMs ?? 0
 

@@ -4,7 +4,7 @@
  * profile's chart library is fetched apart, only by that page.
  */
 import { loadLegacyStore } from '@/app/legacy/legacyStart'
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 
 export { default as CommunityPage } from './CommunityPage.vue'
 export { default as CommunityOldPage } from './CommunityOldPage.vue'
@@ -17,4 +17,4 @@ export { default as ProfilePage } from './ProfilePage.vue'
 
 // The older store these pages read has its loading started once they are fetched,
 // if the start has not started it already.
-void loadLegacyStore().catch((error: unknown) => logPlatformError('legacyStore', error))
+void loadLegacyStore().catch((error: unknown) => createLogger('legacyStore').warn(error))

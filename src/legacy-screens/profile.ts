@@ -4,6 +4,7 @@
  */
 import { reactive, shallowRef, type ShallowRef } from 'vue'
 import { createLoad, type Load } from '@/core/loading'
+import { createLogger } from '@/core/log'
 import { isPlainObject } from '@/core/isPlainObject'
 
 export interface ProfileUser extends Record<string, unknown> {
@@ -82,7 +83,7 @@ export function createProfile(deps: ProfileDeps): Profile {
     try {
       countries.value = await deps.loadCountries()
     } catch (error) {
-      console.warn('[profile] the countries did not load', error)
+      createLogger('profile').warn('the countries did not load', error)
       countries.value = {}
     }
   }
@@ -117,7 +118,7 @@ export function createProfile(deps: ProfileDeps): Profile {
         if (record) deps.setUser(record)
         savedCountry = user.country ?? null
       } catch (error) {
-        console.warn('[profile] the profile was not saved', error)
+        createLogger('profile').warn('the profile was not saved', error)
         user.country = savedCountry
         deps.saveFailed()
       } finally {

@@ -2,6 +2,7 @@ import { shallowReactive } from 'vue'
 import type { PluginFunc } from 'dayjs'
 import type { CatalogueCode } from './catalogues'
 import { loadOnce } from '@/core/loadOnce'
+import { createLogger } from '@/core/log'
 
 type FetchedCode = Exclude<CatalogueCode, 'en'>
 
@@ -50,7 +51,7 @@ export function createDateLocales(loaders: Record<string, () => Promise<unknown>
             ready[code] = true
           },
           (error: unknown) => {
-            console.warn(`[dates] the "${code}" date words could not be loaded`, error)
+            createLogger('dates').warn(`the "${code}" date words could not be loaded`, error)
             throw error
           },
         ),

@@ -5,6 +5,7 @@ import en from './en'
 import { compileMessage } from './messageCompiler'
 import { catalogueCodes, catalogueLoaders, isCatalogueCode, type CatalogueCode } from './catalogues'
 import { dateLocales } from './relativeTime'
+import { createLogger } from '@/core/log'
 
 /**
  * The translator's whole set-up besides its messages: current and fallback language
@@ -54,7 +55,7 @@ function ensureMessages(code: string): Promise<void> {
       (module) => translator.global.setLocaleMessage(code, module.default as never),
       (error: unknown) => {
         loading.delete(code)
-        console.warn(`[i18n] the "${code}" catalogue could not be loaded`, error)
+        createLogger('i18n').warn(`the "${code}" catalogue could not be loaded`, error)
       },
     )
     loading.set(code, pending)

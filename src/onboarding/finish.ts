@@ -1,4 +1,5 @@
 import type { Router } from 'vue-router'
+import { createLogger } from '@/core/log'
 
 /** The one way the onboarding ends: the flag is set (the store saves itself), then the match list opens. */
 export async function finishOnboarding(user: { isOnboardingDone: boolean }, router: Pick<Router, 'push'>): Promise<void> {
@@ -6,6 +7,6 @@ export async function finishOnboarding(user: { isOnboardingDone: boolean }, rout
   try {
     await router.push({ name: 'matchesList' })
   } catch (error) {
-    console.warn('[onboarding] the match list did not open', error)
+    createLogger('onboarding').warn('the match list did not open', error)
   }
 }

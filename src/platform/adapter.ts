@@ -20,8 +20,3 @@ export function adapterSlot<T>(createDefault: () => T): AdapterSlot<T> {
     },
   }
 }
-
-/** Writes a platform failure to the console without ever throwing. */
-export function logPlatformError(scope: string, error: unknown): void {
-  console.warn(`[${scope}]`, error)
-}

@@ -1,5 +1,8 @@
-import { adapterSlot, logPlatformError } from './adapter'
+import { adapterSlot } from './adapter'
 import { config } from '@/core/config'
+import { createLogger } from '@/core/log'
+
+const log = createLogger('analytics')
 
 export type EventProperties = Record<string, string | number | boolean | null | undefined | Array<string | number>>
 
@@ -39,7 +42,7 @@ export function amplitudeAnalytics(apiKey: string, load: () => Promise<Amplitude
       })
       .catch((error: unknown) => {
         failed = true
-        logPlatformError('analytics', error)
+        log.warn(error)
       })
       .finally(() => {
         pending = null
@@ -49,14 +52,14 @@ export function amplitudeAnalytics(apiKey: string, load: () => Promise<Amplitude
   return {
     track(name, properties) {
       if (!apiKey) {
-        console.debug('[analytics] (no key) ', name, properties)
+        log.debug('(no key) ', name, properties)
         return
       }
       if (amplitude) {
         amplitude.track(name, properties)
         return
       }
-      if (failed) return logPlatformError('analytics', `not sent: ${name}`)
+      if (failed) return log.warn(`not sent: ${name}`)
       if (!pending) start()
       pending?.push({ name, properties, time: Date.now() })
     },
@@ -70,7 +73,7 @@ export function trackEvent(name: string, properties: EventProperties = {}): void
   try {
     analyticsSlot.get().track(name, properties)
   } catch (error) {
-    logPlatformError('analytics', error)
+    log.warn(error)
   }
 }
 

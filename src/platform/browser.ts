@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser'
-import { adapterSlot, logPlatformError } from './adapter'
+import { createLogger } from '@/core/log'
+import { adapterSlot } from './adapter'
 
 export interface BrowserAdapter {
   /** Shows an http(s) page in the in-app browser (a new window on the web). */
@@ -26,7 +27,7 @@ export async function openInAppBrowser(url: string): Promise<'opened' | 'refused
     await browserSlot.get().open(url)
     return 'opened'
   } catch (error) {
-    logPlatformError('browser', error)
+    createLogger('browser').warn(error)
     return 'failed'
   }
 }

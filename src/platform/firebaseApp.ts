@@ -1,5 +1,7 @@
 import { config, hasFirebaseConfig } from '@/core/config'
-import { logPlatformError } from './adapter'
+import { createLogger } from '@/core/log'
+
+const log = createLogger('firebase')
 
 let initialised: Promise<boolean> | null = null
 
@@ -15,9 +17,9 @@ export function initFirebaseApp(): Promise<boolean> {
           return true
         })
         .catch((error: unknown) => {
-          logPlatformError('firebase', error)
+          log.warn(error)
           return false
         })
-    : Promise.resolve(false).finally(() => console.info('[firebase] no web configuration: push cloud not started'))
+    : Promise.resolve(false).finally(() => log.info('no web configuration: push cloud not started'))
   return initialised
 }

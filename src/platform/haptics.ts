@@ -1,5 +1,8 @@
 import { Haptics, ImpactStyle, NotificationType } from '@capacitor/haptics'
-import { adapterSlot, logPlatformError } from './adapter'
+import { createLogger } from '@/core/log'
+import { adapterSlot } from './adapter'
+
+const log = createLogger('haptics')
 
 export interface HapticsAdapter {
   lightImpact(): Promise<void>
@@ -16,7 +19,7 @@ export async function tapFeedback(): Promise<void> {
   try {
     await hapticsSlot.get().lightImpact()
   } catch (error) {
-    logPlatformError('haptics', error)
+    log.warn(error)
   }
 }
 
@@ -25,7 +28,7 @@ export async function errorFeedback(): Promise<void> {
   try {
     await hapticsSlot.get().errorNotification()
   } catch (error) {
-    logPlatformError('haptics', error)
+    log.warn(error)
   }
 }
 

@@ -1,4 +1,7 @@
-import { adapterSlot, logPlatformError } from './adapter'
+import { createLogger } from '@/core/log'
+import { adapterSlot } from './adapter'
+
+const log = createLogger('legacyStorage')
 
 /** The older asynchronous key-value storage: read once at start, then emptied. */
 export interface LegacyStorageBackend {
@@ -35,7 +38,7 @@ export function createLegacyStorage(backend: LegacyStorageBackend): LegacyStorag
     .then(
       () => true,
       (error: unknown) => {
-        logPlatformError('legacyStorage.create', error)
+        log.part('create').warn(error)
         return false
       },
     )
@@ -46,24 +49,24 @@ export function createLegacyStorage(backend: LegacyStorageBackend): LegacyStorag
         const value = await backend.get(key)
         return value ?? null
       } catch (error) {
-        logPlatformError(`legacyStorage.get(${key})`, error)
+        log.part(`get(${key})`).warn(error)
         return null
       }
     },
     async set(key, value) {
-      if (!(await opened)) return logPlatformError('legacyStorage.set', 'storage unavailable')
+      if (!(await opened)) return log.part('set').warn('storage unavailable')
       try {
         await backend.set(key, value)
       } catch (error) {
-        logPlatformError(`legacyStorage.set(${key})`, error)
+        log.part(`set(${key})`).warn(error)
       }
     },
     async clear() {
-      if (!(await opened)) return logPlatformError('legacyStorage.clear', 'storage unavailable')
+      if (!(await opened)) return log.part('clear').warn('storage unavailable')
       try {
         await backend.clear()
       } catch (error) {
-        logPlatformError('legacyStorage.clear', error)
+        log.part('clear').warn(error)
       }
     },
     async mayHoldValues() {

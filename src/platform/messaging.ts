@@ -3,6 +3,7 @@ import { adapterSlot } from './adapter'
 import { isNativePlatform } from './platform'
 import { initFirebaseApp } from './firebaseApp'
 import { config, hasFirebaseConfig } from '@/core/config'
+import { createLogger } from '@/core/log'
 
 /** The device's answer about push notifications. */
 export type PushPermission = 'granted' | 'denied' | 'prompt' | 'unsupported'
@@ -94,7 +95,7 @@ export function unconfiguredMessaging(): MessagingAdapter {
       throw new Error('push messaging has no web configuration')
     },
     onNotificationTap: async () => {
-      console.info('[messaging] no web configuration: notification taps are not listened to')
+      createLogger('messaging').info('no web configuration: notification taps are not listened to')
     },
   }
 }

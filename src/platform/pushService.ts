@@ -2,6 +2,9 @@ import { registerPlugin } from '@capacitor/core'
 import { adapterSlot } from './adapter'
 import { isNativePlatform } from './platform'
 import { config } from '@/core/config'
+import { createLogger } from '@/core/log'
+
+const log = createLogger('pushService')
 
 /** The native push-messaging service's bridge, as far as the app calls it. */
 export interface OneSignalNativePlugin {
@@ -23,7 +26,7 @@ export function nativePushService(appId: string): PushServiceAdapter {
   return {
     async initialize() {
       if (!appId) {
-        console.info('[pushService] no app id: push-messaging service not started')
+        log.info('no app id: push-messaging service not started')
         return
       }
       await oneSignal().initialize({ appId })
@@ -41,7 +44,7 @@ export function nativePushService(appId: string): PushServiceAdapter {
 export function webPushService(): PushServiceAdapter {
   return {
     async initialize() {
-      console.info('[pushService] web build: push-messaging service not used')
+      log.info('web build: push-messaging service not used')
     },
     userId: async () => null,
   }

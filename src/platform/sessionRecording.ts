@@ -2,6 +2,7 @@ import { registerPlugin } from '@capacitor/core'
 import { adapterSlot } from './adapter'
 import { isNativePlatform } from './platform'
 import { config } from '@/core/config'
+import { createLogger } from '@/core/log'
 
 /** The native session-recording bridge, as far as the app calls it. */
 export interface SmartlookNativePlugin {
@@ -27,7 +28,7 @@ export function nativeSessionRecording(): SessionRecordingAdapter {
 export function disabledSessionRecording(reason: string): SessionRecordingAdapter {
   return {
     setProjectKey: async () => undefined,
-    start: async () => console.info(`[sessionRecording] ${reason}: not started`),
+    start: async () => createLogger('sessionRecording').info(`${reason}: not started`),
   }
 }
 

@@ -1,4 +1,5 @@
 import { onMounted, watch, type Ref } from 'vue'
+import { createLogger } from '@/core/log'
 
 /** What a screen reader calls the search bar's text field and its clear button. */
 export interface SearchbarNames {
@@ -21,7 +22,7 @@ export function useSearchbarNames(bar: Ref<{ $el?: HTMLIonSearchbarElement } | n
     try {
       ;(await element.getInputElement())?.setAttribute('aria-label', input)
     } catch (error) {
-      console.warn('[search] the search bar could not be named', error)
+      createLogger('search').warn('the search bar could not be named', error)
       return
     }
     element.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', clear)

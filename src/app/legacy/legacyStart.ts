@@ -11,7 +11,7 @@
 import { defineAsyncComponent, type App } from 'vue'
 import { legacyStorage } from '@/platform/legacyStorage'
 import { preferences } from '@/platform/preferences'
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 import { preferenceKeys } from '@/core/storageKeys'
 import { scheduleMigration } from './migrationSchedule'
 import type { LegacyStore } from './legacyStore'
@@ -41,7 +41,7 @@ export function installLegacy(app: App): void {
     defineAsyncComponent(() => import('@/app/layouts/LegacyBaseLayout.vue')),
   )
   void legacyStorage.mayHoldValues().then((may) => {
-    if (may) void loadLegacyStore().catch((error: unknown) => logPlatformError('legacyStore', error))
+    if (may) void loadLegacyStore().catch((error: unknown) => createLogger('legacyStore').warn(error))
   })
 }
 

@@ -1,6 +1,6 @@
 import { reactive, type App } from 'vue'
 import { legacyStorage } from '@/platform/legacyStorage'
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 import { isPlainObject } from '@/core/isPlainObject'
 import { legacyKeys, type LegacyKey } from '@/core/storageKeys'
 import { setLocale } from '@/locales/translator'
@@ -10,6 +10,8 @@ import { matchListFilterShapes, type MatchListFilter } from '@/core/matchListFil
 import { fitSaved, mergeFitted, shapeOf } from '@/core/savedShape'
 import { holdsValue, type LegacyGetters, type LegacyNotificationSettings, type LegacyPosition, type LegacyState } from './legacyShapes'
 import { deleteUserNotification, resubscribeAllFavorites, upsertUserNotification, type LegacyFavoriteType } from '@/app/push/legacyCalls'
+
+const log = createLogger('legacyStore')
 
 export const defaultLegacySwitches = (): LegacyNotificationSettings => ({
   promotions: false,
@@ -69,7 +71,7 @@ function mustBe<T>(value: unknown, check: (v: unknown) => v is T, what: string):
 function recordOver<T extends object>(initial: T, raw: unknown, what: string, shapesAt: Parameters<typeof shapeOf>[1] = {}): T {
   const value = mustBe(parseStored(raw), isPlainObject, 'a record')
   const fitting = fitSaved(value, shapeOf(initial, shapesAt), (path, dropped) =>
-    console.warn(`[legacyStore] ${what}: stored member "${path}" does not fit and was dropped`, dropped),
+    log.warn(`${what}: stored member "${path}" does not fit and was dropped`, dropped),
   )
   return mergeFitted(initial, fitting ?? {})
 }
@@ -105,7 +107,7 @@ export function createLegacyStore() {
       apply(raw)
       loadedKeys.add(key)
     } catch (error) {
-      logPlatformError(`legacyStore(${key})`, error)
+      createLogger(`legacyStore(${key})`).warn(error)
     }
   }
 
@@ -201,7 +203,7 @@ export function createLegacyStore() {
         const onboarding = await legacyStorage.get(legacyKeys.onboardingDone)
         state.onboardingDone = onboarding ?? null
         if (holdsValue(onboarding) && isStoredFlag(onboarding)) loadedKeys.add(legacyKeys.onboardingDone)
-        else if (holdsValue(onboarding)) logPlatformError('legacyStore(onboardingDone)', new Error('not the JSON of a flag'))
+        else if (holdsValue(onboarding)) createLogger('legacyStore(onboardingDone)').warn(new Error('not the JSON of a flag'))
         await load(legacyKeys.user, (raw) => {
           state.user = mustBe(parseStored(raw), isPlainObject, 'a record')
         })
@@ -237,7 +239,7 @@ export function createLegacyStore() {
           if (isSupportedLanguage(code)) setLocale(code)
         })
       } catch (error) {
-        logPlatformError('legacyStore.initialiseVars', error)
+        log.part('initialiseVars').warn(error)
       } finally {
         finishLoading()
       }

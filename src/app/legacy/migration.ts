@@ -1,6 +1,6 @@
 import { legacyStorage } from '@/platform/legacyStorage'
 import { preferences } from '@/platform/preferences'
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 import { legacyKeys, preferenceKeys, type LegacyKey } from '@/core/storageKeys'
 import { useAppStore } from '@/app/stores/app'
 import { useMatchListStore } from '@/app/stores/matchList'
@@ -94,7 +94,7 @@ export function createLegacyMigration(): LegacyMigration {
       try {
         await migrate(getters)
       } catch (error) {
-        logPlatformError('legacyMigration', error)
+        createLogger('legacyMigration').warn(error)
       } finally {
         finish()
       }

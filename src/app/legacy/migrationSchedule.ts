@@ -1,4 +1,4 @@
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 import type { LegacyGetters } from './legacyShapes'
 
 export const MIGRATION_DELAY_MS = 1000
@@ -26,7 +26,7 @@ export function scheduleMigration(parts: LegacyMigrationParts, delay = MIGRATION
         await store.legacyLoaded
         await run({ ...store.getters })
       })()
-        .catch((error: unknown) => logPlatformError('legacyMigration', error))
+        .catch((error: unknown) => createLogger('legacyMigration').warn(error))
         .finally(resolve)
     }, delay)
   })

@@ -1,4 +1,5 @@
 import { preloadContentClient } from '@/app/api/ApiService'
+import { createLogger } from '@/core/log'
 import { navStackPage, type NavStackPages } from './navStackRouter'
 
 /**
@@ -36,7 +37,7 @@ export function preloadPushedPages(whenIdle: (task: () => void) => unknown): voi
     if (!piece) return
     whenIdle(() => {
       piece()
-        .catch((error: unknown) => console.warn('[start] code of a pushed page was not fetched ahead', error))
+        .catch((error: unknown) => createLogger('start').warn('code of a pushed page was not fetched ahead', error))
         .finally(() => fetchFrom(index + 1))
     })
   }

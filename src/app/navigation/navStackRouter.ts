@@ -1,6 +1,9 @@
 import { defineAsyncComponent, defineComponent, getCurrentInstance, markRaw, onMounted, shallowReactive, type Component } from 'vue'
 import { useAppStore } from '@/app/stores/app'
 import { loadOnce } from '@/core/loadOnce'
+import { createLogger } from '@/core/log'
+
+const log = createLogger('navStack')
 
 /** Pages that are pushed onto the navigation stack instead of changing the URL. */
 export const navStackRouteNames = ['match', 'league', 'team', 'search'] as const
@@ -117,7 +120,7 @@ export function pageComponent(name: NavStackRouteName): Component {
         loader: () => navStackPages()[name].load(),
         errorComponent: PageLoadFailed,
         onError(error, _retry, fail) {
-          console.warn(`[navStack] the "${name}" page did not load`, error)
+          log.warn(`the "${name}" page did not load`, error)
           pendingWrappers.delete(name)
           fail()
         },
@@ -146,7 +149,7 @@ export async function goTo<N extends NavStackRouteName>({ routeName, options }: 
   try {
     component = await entry.load()
   } catch (error) {
-    console.warn(`[navStack] the "${routeName}" page did not load`, error)
+    log.warn(`the "${routeName}" page did not load`, error)
     return false
   }
   const stack = useAppStore().navStackRef

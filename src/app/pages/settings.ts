@@ -1,7 +1,9 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { messaging } from '@/platform/messaging'
 import { systemSettings } from '@/platform/systemSettings'
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
+
+const log = createLogger('settings')
 
 /**
  * The settings page's push switch shows the device's real permission. A tap
@@ -16,7 +18,7 @@ export function usePushPermissionSwitch() {
     try {
       granted.value = (await messaging.checkPermission()) === 'granted'
     } catch (error) {
-      logPlatformError('settings.permission', error)
+      log.part('permission').warn(error)
       granted.value = false
     }
   }
@@ -25,7 +27,7 @@ export function usePushPermissionSwitch() {
     try {
       await systemSettings.openNotificationSettings()
     } catch (error) {
-      logPlatformError('settings.open', error)
+      log.part('open').warn(error)
     }
     await refresh()
   }

@@ -4,6 +4,9 @@
 import { initializeApp } from 'firebase/app'
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw'
 import { config, isCompleteFirebaseConfig, type FirebaseWebConfig } from '@/core/config'
+import { createLogger } from '@/core/log'
+
+const log = createLogger('firebase-messaging-sw.js')
 
 /**
  * Starts background message handling. Messages with a notification part are
@@ -13,12 +16,12 @@ import { config, isCompleteFirebaseConfig, type FirebaseWebConfig } from '@/core
  */
 export function startMessagingWorker(settings: FirebaseWebConfig = config.firebaseWorker): boolean {
   if (!isCompleteFirebaseConfig(settings)) {
-    console.info('[firebase-messaging-sw.js] no push-cloud configuration: background messages are not handled')
+    log.info('no push-cloud configuration: background messages are not handled')
     return false
   }
   const messaging = getMessaging(initializeApp(settings))
   onBackgroundMessage(messaging, (payload) => {
-    console.log('[firebase-messaging-sw.js] Received background message ', payload)
+    log.log('Received background message ', payload)
   })
   return true
 }

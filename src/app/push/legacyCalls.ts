@@ -2,7 +2,10 @@ import { buildQuery, contentPath, type QueryEntry } from '@/app/api/query'
 import { ApiService } from '@/app/api/ApiService'
 import { recordSwitchValues, upsertRecord, type UserNotification } from './subscriptions'
 import type { UserNotificationSettings } from '@/core/userSettings'
+import { createLogger } from '@/core/log'
 import { toPositiveInteger } from '@/app/helpers'
+
+const log = createLogger('push')
 
 /** The older store's favourite kinds. */
 export type LegacyFavoriteType = 'matches' | 'league' | 'team'
@@ -42,7 +45,7 @@ export async function upsertUserNotification({
   lang = 'en',
 }: UpsertUserNotificationArgs): Promise<void> {
   if (!token) {
-    console.warn('[push] no push token: subscription not saved')
+    log.warn('no push token: subscription not saved')
     return
   }
   const target = (
@@ -57,7 +60,7 @@ export async function upsertUserNotification({
   // Ids of the older store go out only as positive integers.
   const id = toPositiveInteger(given)
   if (id === null) {
-    console.warn(`[push] older ${field} id is not a positive integer: subscription not saved`, given)
+    log.warn(`older ${field} id is not a positive integer: subscription not saved`, given)
     return
   }
   const record: UserNotification = { token, ...recordSwitchValues(settingsUserNotification), lang, [field]: id } as UserNotification
@@ -68,7 +71,7 @@ export async function upsertUserNotification({
   try {
     await upsertRecord(contentPath('user-notifications', [], buildQuery(entries)), record)
   } catch (error) {
-    console.warn('[push] saving an older subscription failed', error)
+    log.warn('saving an older subscription failed', error)
   }
 }
 
@@ -92,19 +95,19 @@ export async function deleteUserNotification(
   id: number | string | undefined,
 ): Promise<void> {
   if (!token) {
-    console.warn('[push] no push token: subscription not removed')
+    log.warn('no push token: subscription not removed')
     return
   }
   if (!type || isUnset(id)) return
   const favoriteId = toPositiveInteger(id)
   if (favoriteId === null) {
-    console.warn(`[push] older ${type} id is not a positive integer: subscription not removed`, id)
+    log.warn(`older ${type} id is not a positive integer: subscription not removed`, id)
     return
   }
   const endpoint = type === 'matches' ? 'user-notification/delete-by-token-and-fixture' : `user-notification/delete-by-token-and-${type}`
   try {
     await api().post(contentPath(endpoint, [favoriteId, token]))
   } catch (error) {
-    console.warn('Error getting token: ', error)
+    log.plain.warn('Error getting token: ', error)
   }
 }

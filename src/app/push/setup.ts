@@ -2,12 +2,14 @@ import { watch } from 'vue'
 import { pageComponent } from '@/app/navigation/navStackRouter'
 import { messaging, type NotificationTap } from '@/platform/messaging'
 import { pushService } from '@/platform/pushService'
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 import { useAppStore, type AppStore } from '@/app/stores/app'
 import { useUserStore, type UserStore } from '@/app/stores/user'
 import { toPositiveInteger } from '@/app/helpers'
 import { migrationDone } from '@/app/legacy/legacyStart'
 import { buildPushSyncRequest, registerPushUser, syncPushSubscriptions } from './server'
+
+const log = createLogger('push')
 
 const ACTION_LOG_DELAY_MS = 5000
 
@@ -26,7 +28,7 @@ export function createTapHandler(app: AppStore, page?: unknown) {
       return
     }
     // The match centre loads on first use; the stack shows it once its code is in.
-    stack.push(page ?? pageComponent('match'), { fixtureId }).catch((error: unknown) => logPlatformError('push.openMatch', error))
+    stack.push(page ?? pageComponent('match'), { fixtureId }).catch((error: unknown) => log.part('openMatch').warn(error))
   }
 
   watch(
@@ -45,12 +47,12 @@ export function createTapHandler(app: AppStore, page?: unknown) {
       return pendingFixtureId
     },
     handle(tap: NotificationTap) {
-      setTimeout(() => console.log('actionEvent', tap.event), ACTION_LOG_DELAY_MS)
+      setTimeout(() => log.plain.log('actionEvent', tap.event), ACTION_LOG_DELAY_MS)
       const data = tap.data as { action?: unknown; id?: unknown } | null | undefined
       if (data?.action !== 'OPEN_MATCH') return
       const fixtureId = toPositiveInteger(data.id)
       if (fixtureId === null) {
-        console.warn('[push] ignored a tap whose fixture id is not a positive integer', data.id)
+        log.warn('ignored a tap whose fixture id is not a positive integer', data.id)
         return
       }
       open(fixtureId)
@@ -86,31 +88,31 @@ export async function startPushSetup({
     const handler = createTapHandler(app)
     await messaging.onNotificationTap((tap) => handler.handle(tap))
   } catch (error) {
-    logPlatformError('push.listener', error)
+    log.part('listener').warn(error)
   }
 
   let token: string | null = null
   try {
     token = await messaging.getToken()
   } catch (error) {
-    logPlatformError('push.token', error)
+    log.part('token').warn(error)
   }
 
   if (token !== null) {
     try {
       if ((await messaging.checkPermission()) === 'granted') user.setFirebaseToken(token)
     } catch (error) {
-      logPlatformError('push.permission', error)
+      log.part('permission').warn(error)
     }
     try {
       await migrated
       const stored = user.userNotificationSettings.token
       if (user.hasToken && stored) {
         const result = await syncPushSubscriptions(buildPushSyncRequest(stored, user))
-        console.log('syncRes', JSON.stringify(result))
+        log.plain.log('syncRes', JSON.stringify(result))
       }
     } catch (error) {
-      logPlatformError('push.sync', error)
+      log.part('sync').warn(error)
     }
   }
 
@@ -125,6 +127,6 @@ export async function startPushSetup({
       })
     }
   } catch (error) {
-    logPlatformError('push.user', error)
+    log.part('user').warn(error)
   }
 }

@@ -2,13 +2,23 @@ import { reactive, ref } from 'vue'
 import { appInfo } from '@/platform/appInfo'
 import { device } from '@/platform/device'
 import { errorFeedback } from '@/platform/haptics'
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 import { escapeMarkup, getExtraDiagnostics, sendSupportMessage } from './support'
+
+const log = createLogger('contact')
 
 export const NOTICE_MS = 2000
 export const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/
 
 export type ContactProblem = 'allFields' | 'email'
+
+/** The words of each of the form's notices: its two problems, a send that failed, a message sent. */
+export const NOTICE_TEXTS = {
+  allFields: 'menu.contact_us.allFieldsRequired',
+  email: 'menu.contact_us.enterValidEmail',
+  failed: 'connection.problemWithInternet',
+  sent: 'menu.contact_us.messageSentSuccessfully',
+} as const
 
 /** The first problem of the form, judged on the trimmed texts, or null when it can be sent. */
 export function contactProblem(email: string, message: string): ContactProblem | null {
@@ -64,7 +74,7 @@ async function attempt<T, F = T>(what: string, read: () => Promise<T>, fallback:
   try {
     return await read()
   } catch (error) {
-    logPlatformError(`contact.${what}`, error)
+    log.part(what).warn(error)
     return fallback
   }
 }
@@ -120,7 +130,7 @@ export function useContactForm(
       await services.send(text)
       return true
     } catch (error) {
-      logPlatformError('contact.send', error)
+      log.part('send').warn(error)
       return false
     }
   }

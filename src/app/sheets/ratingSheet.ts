@@ -3,7 +3,7 @@ import { isPlatform } from '@ionic/vue'
 import { trackEvent } from '@/platform/analytics'
 import { review } from '@/platform/review'
 import { appUpdate } from '@/platform/appUpdate'
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 import { useAppStore } from '@/app/stores/app'
 import { escapeMarkup, getExtraDiagnostics, sendSupportMessage } from './support'
 
@@ -53,7 +53,7 @@ const defaultServices: RatingServices = {
   openAppStore: () => appUpdate.openAppStore(),
 }
 
-const logFailure = (scope: string) => (error: unknown) => logPlatformError(scope, error)
+const logFailure = (scope: string) => (error: unknown) => createLogger(scope).warn(error)
 
 /** The rating sheet's flow: one choice, then its own way out; each answer is reported. */
 export function useRatingSheet(services: RatingServices = defaultServices) {

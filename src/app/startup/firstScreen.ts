@@ -1,6 +1,7 @@
 import type { InjectionKey } from 'vue'
 import type { Pinia } from 'pinia'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
+import { createLogger } from '@/core/log'
 
 /** The longest the mount waits for the stored state before the first screen asks for itself. */
 export const FIRST_SCREEN_WAIT_MS = 300
@@ -77,7 +78,7 @@ export function prepareFirstScreenData(pinia: Pinia, router: Router) {
         sentBy = screen
         await settlesWithin(screen.send(route), SEARCHES_OUT_WAIT_MS)
       } catch (error) {
-        console.warn('[start] the first screen was not asked for early', error)
+        createLogger('start').warn('the first screen was not asked for early', error)
       }
     },
     /**

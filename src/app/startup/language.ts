@@ -1,5 +1,5 @@
 import { device } from '@/platform/device'
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 import { setLocale } from '@/locales/translator'
 import { useUserStore, type UserStore } from '@/app/stores/user'
 import { isSupportedLanguage, supportedLanguages } from '@/core/userSettings'
@@ -20,7 +20,7 @@ export async function chooseLanguage(user: UserStore = useUserStore()): Promise<
   try {
     code = await device.languageCode()
   } catch (error) {
-    logPlatformError('language', error)
+    createLogger('language').warn(error)
     return
   }
   user.deviceLanguage = code

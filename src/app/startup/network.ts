@@ -1,7 +1,9 @@
 import type { Router } from 'vue-router'
 import { network, type ConnectionStatus } from '@/platform/network'
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 import type { AppStore } from '@/app/stores/app'
+
+const log = createLogger('network')
 
 let pathBeforeOffline: string | null = null
 
@@ -15,7 +17,7 @@ async function popToRoot(app: AppStore): Promise<void> {
   try {
     if (await stack.canGoBack()) await stack.popToRoot({ animated: false })
   } catch (error) {
-    logPlatformError('network.popToRoot', error)
+    log.part('popToRoot').warn(error)
   }
 }
 
@@ -39,8 +41,8 @@ export async function watchNetwork(app: AppStore, router: Router): Promise<void>
   try {
     await router.isReady()
     await apply(await network.getStatus())
-    await network.onChange((status) => void apply(status).catch((error: unknown) => logPlatformError('network', error)))
+    await network.onChange((status) => void apply(status).catch((error: unknown) => log.warn(error)))
   } catch (error) {
-    logPlatformError('network', error)
+    log.warn(error)
   }
 }

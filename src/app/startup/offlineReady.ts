@@ -1,4 +1,4 @@
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 import { loadToast } from '@/app/components/toast'
 
 /**
@@ -9,6 +9,6 @@ import { loadToast } from '@/app/components/toast'
 export function preloadOfflinePage(): Promise<void> {
   return Promise.all([import('@/app/pages/OfflinePage.vue'), loadToast()]).then(
     () => undefined,
-    (error: unknown) => logPlatformError('offline', error),
+    (error: unknown) => createLogger('offline').warn(error),
   )
 }

@@ -4,9 +4,11 @@ import { sessionRecording } from '@/platform/sessionRecording'
 import { pushService } from '@/platform/pushService'
 import { isNativePlatform, platformName } from '@/platform/platform'
 import { trackEvent } from '@/platform/analytics'
-import { logPlatformError } from '@/platform/adapter'
 import { config } from '@/core/config'
+import { createLogger } from '@/core/log'
 import { markPushMessagingReady } from '@/app/push/setup'
+
+const attributionLog = createLogger('attribution')
 
 /**
  * App-wide services the root component starts. Each catches and logs its own
@@ -22,7 +24,7 @@ export async function requestTrackingPermission(): Promise<void> {
     const status = await tracking.requestPermission()
     trackEvent('ios_tracking_access', { value: status })
   } catch (error) {
-    logPlatformError('tracking', error)
+    createLogger('tracking').warn(error)
   }
 }
 
@@ -37,20 +39,20 @@ const asJson = (value: unknown): string => {
 /** Install attribution; neither call is waited for. */
 export async function startAttribution(): Promise<void> {
   if (!attribution.enabled) {
-    console.info('[attribution] not used here (web build or no settings)')
+    attributionLog.info('not used here (web build or no settings)')
     return
   }
   try {
     attribution
       .enableFacebookDeferredApplinks()
-      .then((result) => console.log('Enable facebook defarred applinks', asJson(result)))
-      .catch((error: unknown) => console.warn('Facebook defarred applinks enabling error', asJson(error)))
+      .then((result) => attributionLog.plain.log('Enable facebook defarred applinks', asJson(result)))
+      .catch((error: unknown) => attributionLog.plain.warn('Facebook defarred applinks enabling error', asJson(error)))
     attribution
       .init({ appID: config.appsFlyerAppId, devKey: config.appsFlyerDevKey, ...attributionOptions })
-      .then((result) => console.log(asJson(result)))
-      .catch((error: unknown) => logPlatformError('attribution', error))
+      .then((result) => attributionLog.plain.log(asJson(result)))
+      .catch((error: unknown) => attributionLog.warn(error))
   } catch (error) {
-    logPlatformError('attribution', error)
+    attributionLog.warn(error)
   }
 }
 
@@ -59,7 +61,7 @@ export async function startSessionRecording(): Promise<void> {
     await sessionRecording.setProjectKey(config.smartlookKey)
     await sessionRecording.start()
   } catch (error) {
-    logPlatformError('sessionRecording', error)
+    createLogger('sessionRecording').warn(error)
   }
 }
 
@@ -68,7 +70,7 @@ export async function initPushMessaging(): Promise<void> {
   try {
     await pushService.initialize()
   } catch (error) {
-    logPlatformError('pushMessaging', error)
+    createLogger('pushMessaging').warn(error)
   } finally {
     markPushMessagingReady()
   }

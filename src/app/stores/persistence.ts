@@ -1,6 +1,6 @@
 import type { PiniaPluginContext, StateTree, Store } from 'pinia'
 import { preferences } from '@/platform/preferences'
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 import { isPlainObject } from '@/core/isPlainObject'
 import { fitSaved, shapeOf, type ShapeOverrides } from '@/core/savedShape'
 
@@ -54,9 +54,9 @@ export function storePersistence({ store, options }: PiniaPluginContext): void {
     try {
       text = JSON.stringify(savedMembers(store.$state, persist))
     } catch (error) {
-      return logPlatformError(`persist(${store.$id})`, error)
+      return createLogger(`persist(${store.$id})`).warn(error)
     }
-    preferences.set(store.$id, text).catch((error: unknown) => logPlatformError(`persist(${store.$id})`, error))
+    preferences.set(store.$id, text).catch((error: unknown) => createLogger(`persist(${store.$id})`).warn(error))
   }
 
   const readSaved = async (): Promise<Record<string, unknown> | null> => {
@@ -66,7 +66,7 @@ export function storePersistence({ store, options }: PiniaPluginContext): void {
       const parsed: unknown = JSON.parse(text)
       return isPlainObject(parsed) ? parsed : null
     } catch (error) {
-      logPlatformError(`restore(${store.$id})`, error)
+      createLogger(`restore(${store.$id})`).warn(error)
       return null
     }
   }
@@ -74,7 +74,7 @@ export function storePersistence({ store, options }: PiniaPluginContext): void {
   // Taken at creation, while the state still holds its initial values.
   const shape = shapeOf(savedMembers(store.$state, persist), persist.shapes)
   const reportDropped = (path: string, value: unknown) =>
-    console.warn(`[persist] ${store.$id}: saved member "${path}" does not fit and was dropped`, value)
+    createLogger('persist').warn(`${store.$id}: saved member "${path}" does not fit and was dropped`, value)
 
   store.restored = readSaved().then((saved) => {
     if (saved) {

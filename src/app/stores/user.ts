@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { storeIds } from '@/core/storageKeys'
+import { createLogger } from '@/core/log'
 import {
   removeNotificationSubscription,
   saveNotificationSubscription,
@@ -71,7 +72,7 @@ export const useUserStore = defineStore(storeIds.user, {
         id,
         lang: this.subscriptionLanguage(),
         ...(predictionKey !== undefined ? { predictionKey } : {}),
-      }).catch((error: unknown) => console.warn('[push] save subscription failed', error))
+      }).catch((error: unknown) => createLogger('push').warn('save subscription failed', error))
     },
 
     removeSubscription(type: SubscriptionType, id: number, predictionKey?: string) {
@@ -81,7 +82,7 @@ export const useUserStore = defineStore(storeIds.user, {
         type,
         id,
         ...(predictionKey !== undefined ? { predictionKey } : {}),
-      }).catch((error: unknown) => console.warn('[push] remove subscription failed', error))
+      }).catch((error: unknown) => createLogger('push').warn('remove subscription failed', error))
     },
 
     /** Stars or unstars a match or a team; its subscription follows when there is a push token. */

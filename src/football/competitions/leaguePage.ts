@@ -11,6 +11,7 @@ import { buildQuery, contentPath, inList, literal } from '@/app/api/query'
 import { flattenRecord, type ContentList, type ContentSingle } from '@/app/api/envelope'
 import { toPositiveInteger } from '@/app/helpers'
 import { createLoad } from '@/core/loading'
+import { createLogger } from '@/core/log'
 import { finishedStatuses } from '@/core/matchStatus'
 import { flagUrl, type ContentFixture, type FootballLeague, type LeagueAttributes, type TeamAttributes } from '@/football/records'
 
@@ -184,7 +185,7 @@ export function createLeaguePage(leagueId: number | null, parts: LeaguePageParts
     start(): Promise<unknown> {
       const countriesLoaded = parts.loadCountries().then(
         (loaded) => (countries.value = loaded),
-        (error: unknown) => console.warn('[league] countries did not load', error),
+        (error: unknown) => createLogger('league').warn('countries did not load', error),
       )
       return Promise.all([countriesLoaded, loadCompetition()])
     },

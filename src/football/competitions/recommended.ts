@@ -1,5 +1,6 @@
 import type { Ref } from 'vue'
 import { SearchRequestError, sharedSearchClient, type SearchClient } from '@/app/api/searchClient'
+import { createLogger } from '@/core/log'
 
 export type RecommendedIndex = 'football-league' | 'football-team'
 
@@ -24,7 +25,7 @@ export async function fetchRecommended<T>(
     target.value = answer.hits
   } catch (error) {
     const status = error instanceof SearchRequestError ? error.status : 0
-    console.error(status >= 300 ? `Failed to fetch data. Status: ${status}` : error)
+    createLogger('recommended').plain.error(status >= 300 ? `Failed to fetch data. Status: ${status}` : error)
   } finally {
     if (loading) loading.value = false
   }

@@ -12,6 +12,7 @@
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { useLoad, type Load } from '@/core/loading'
+import { createLogger } from '@/core/log'
 import { buildQuery, contentPath, inList, literal, type QueryEntry } from '@/app/api/query'
 import { flattenRecord, type ContentList, type ContentRecord, type ContentRelation } from '@/app/api/envelope'
 import type { FavoritesPageState } from '@/app/stores/app'
@@ -277,7 +278,7 @@ function suggestions(deps: FavoritesDeps): (index: SearchIndex) => void {
       try {
         await deps.fetchRecommended(index)
       } catch (error) {
-        console.warn(`[favorites] the suggestions of ${index} did not load`, error)
+        createLogger('favorites').warn(`the suggestions of ${index} did not load`, error)
       } finally {
         running.delete(index)
         deps.suggested?.(suggestionTabs[index])
@@ -423,7 +424,7 @@ export function createScrollRestore(deps: ScrollRestoreDeps): ScrollRestore {
       if (reached || complete) restoring.delete(tab)
     } catch (error) {
       restoring.delete(tab)
-      console.warn('[favorites] scroll', error)
+      createLogger('favorites').warn('scroll', error)
     }
   }
 

@@ -11,7 +11,7 @@ import { recordSwitchValues, type RecordSwitchName } from '@/app/push/subscripti
 import type { UserNotificationSettings } from '@/core/userSettings'
 import { messaging } from '@/platform/messaging'
 import { isNativePlatform, platformName } from '@/platform/platform'
-import { logPlatformError } from '@/platform/adapter'
+import { createLogger } from '@/core/log'
 
 export type SwitchName = Exclude<keyof UserNotificationSettings, 'token'>
 
@@ -71,7 +71,7 @@ export async function readPushPermission(fallback: boolean): Promise<boolean> {
   try {
     return (await messaging.checkPermission()) === 'granted'
   } catch (error) {
-    logPlatformError('favorites.permission', error)
+    createLogger('favorites.permission').warn(error)
     return false
   }
 }

@@ -6,6 +6,7 @@ import type { ContentList, ContentRelation } from '@/app/api/envelope'
 import { teamPastMatchesPath } from './pastMatches'
 import { toPositiveInteger } from '@/app/helpers'
 import { isSupportedLanguage } from '@/core/userSettings'
+import { createLogger } from '@/core/log'
 import type { FixtureAttributes, MatchCentreFixture, TeamAttributes } from '@/football/records'
 import { cachedContentRequest, sessionCacheSubKeys } from './sessionCache'
 import type { FootballStanding, StandingGroups } from './standings'
@@ -55,7 +56,7 @@ export async function loadPreview(client: PreviewSearch, fixtureId: unknown, cur
     const result = await client.index(PREVIEW_INDEX).search('', { filter })
     return choosePreview(result.hits as FixtureAiAssistant[])
   } catch (error) {
-    console.warn('[prematch] the AI preview search failed', error)
+    createLogger('prematch').warn('the AI preview search failed', error)
     return null
   }
 }

@@ -1,5 +1,6 @@
 import { isPlainObject } from '@/core/isPlainObject'
 import type { SessionCacheKey } from '@/core/storageKeys'
+import { createLogger } from '@/core/log'
 
 /**
  * The match centre's request cache in the web view's session storage: four
@@ -84,7 +85,7 @@ function store(storage: Storage, key: string, content: unknown): void {
     storage.setItem(key, JSON.stringify(content))
   } catch (error) {
     // A full storage: the result is simply not cached.
-    console.warn(`[sessionCache] "${key}" could not be stored`, error)
+    createLogger('sessionCache').warn(`"${key}" could not be stored`, error)
   }
 }
 
@@ -92,7 +93,7 @@ function remove(storage: Storage, key: string): void {
   try {
     storage.removeItem(key)
   } catch (error) {
-    console.warn(`[sessionCache] "${key}" could not be removed`, error)
+    createLogger('sessionCache').warn(`"${key}" could not be removed`, error)
   }
 }
 

@@ -11,10 +11,13 @@
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { createLoad, type LoadRun } from '@/core/loading'
+import { createLogger } from '@/core/log'
 import type { SearchFixture } from '@/football/records'
 import type { MatchListFilter } from '@/core/matchListFilter'
 import { isGroupedOrder, matchListQueries, type FixtureSearchRequest } from './matchListQuery'
 import { normaliseListDate } from './matchSearch'
+
+const log = createLogger('matches')
 
 export const RETRIES = 3
 export const RETRY_PAUSE_MS = 1000
@@ -141,8 +144,8 @@ export function createMatchListController(deps: MatchListDeps, initialDate?: unk
     },
     retry: { retries: RETRIES, pauseMs: RETRY_PAUSE_MS, sleep: deps.sleep },
     logFailure(error, retriesLeft) {
-      console.error('An error occurred while fetching data:', error)
-      if (retriesLeft === 0) console.error('Failed to fetch data after retries')
+      log.plain.error('An error occurred while fetching data:', error)
+      if (retriesLeft === 0) log.plain.error('Failed to fetch data after retries')
     },
   })
 

@@ -7,6 +7,7 @@
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { createLoad, type Load } from '@/core/loading'
+import { createLogger } from '@/core/log'
 import { webStorageKeys } from '@/core/storageKeys'
 import type { WebStorage } from '@/platform/preferences'
 import type { Country, FootballLeague, FootballTeam } from '@/football/records'
@@ -86,7 +87,7 @@ function storeText(storage: Pick<Storage, 'setItem'>, text: string): void {
   try {
     storage.setItem(webStorageKeys.searchValue, JSON.stringify({ key: text }))
   } catch (error) {
-    console.warn('[search] the text could not be stored', error)
+    createLogger('search').warn('the text could not be stored', error)
   }
 }
 

@@ -9,8 +9,11 @@
  * moves on.
  */
 import { debounce } from '@/app/helpers'
+import { createLogger } from '@/core/log'
 import type { EventProperties } from '@/platform/analytics'
 import type { PushPermission } from '@/platform/messaging'
+
+const log = createLogger('onboarding.push')
 
 export const PUSH_TAP_DEBOUNCE_MS = 300
 
@@ -52,7 +55,7 @@ export function createPushStep(deps: PushStepDependencies, delay = PUSH_TAP_DEBO
       const state = await deps.messaging.checkPermission()
       return state === 'prompt' ? await deps.messaging.requestPermission() : state
     } catch (error) {
-      console.warn('Error while asking for the push permission: ', error)
+      log.plain.warn('Error while asking for the push permission: ', error)
       return null
     }
   }
@@ -69,7 +72,7 @@ export function createPushStep(deps: PushStepDependencies, delay = PUSH_TAP_DEBO
       deps.user.setFirebaseToken(token)
       deps.track('pushEnable', { enabled: true })
     } catch (error) {
-      console.error('Error while registering push notificaitons: ', error)
+      log.plain.error('Error while registering push notificaitons: ', error)
     }
   }
 
