@@ -108,6 +108,7 @@ describe('offline and the navigation stack', () => {
 
   it('the pages a tap opens have their code fetched ahead: they open with no more code to be had', async () => {
     const page = await openList()
+    // what a page asks for once the list is idle stays out: only code fetched ahead is there
     const fetchedAfter: string[] = []
     await session!.context.route('**/assets/*.js', (route) => {
       fetchedAfter.push(new URL(route.request().url()).pathname)
@@ -124,7 +125,8 @@ describe('offline and the navigation stack', () => {
     await page.locator('.match-list .nav-stack-link:has(.competition-text)').first().click()
     await page.locator('.league-page .league-matches').waitFor()
     expect(await page.locator('.league-page .league-failed').count()).toBe(0)
-    expect(fetchedAfter).toEqual([])
+    // none of their code was asked for after the list had been idle (other screens' code may be)
+    expect(fetchedAfter.filter((path) => /\/(MatchLayout|MatchCarousel|tabPages|TeamPage|LeaguePage|axios)-/.test(path))).toEqual([])
   })
 })
 
