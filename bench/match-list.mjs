@@ -70,6 +70,13 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 20)
 const INTERACTION_PAUSE_MS = 1500
 const SCROLL_DAY_MATCHES = 1000
+/**
+ * BENCH_ONLY (comma-separated) runs only some groups, for a quick look while working:
+ * start (a-c), lighthouse (d), heap (e), onboarding (f), taps (g-j), scroll (k). The
+ * blank page always runs. Unset, everything runs.
+ */
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((g) => g.trim()).filter(Boolean))
+const runs = (group) => ONLY.size === 0 || ONLY.has(group)
 /** The language picked in the side menu for (j). */
 const PICKED_LANGUAGE = 'Deutsch'
 
@@ -474,6 +481,12 @@ const median = (values) => {
 }
 const ms = (value) => `${value.toFixed(0)} ms`
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
+/** An input-to-next-paint line: the median over the runs and the slowest run's parts. */
+const inp = (label, timings) => {
+  const d = timings.map((t) => t.duration)
+  const worst = timings.reduce((a, b) => (b.duration > a.duration ? b : a))
+  return `    ${label.padEnd(22)} ${ms(median(d))} median (runs: ${d.map((v) => (v ? ms(v) : '<16 ms')).join(', ')}); slowest run: input delay ${ms(worst.delay)}, handlers ${ms(worst.processing)}`
+}
 
 async function main() {
   const work = await mkdtemp(join(tmpdir(), 'orvanta-bench-'))
@@ -499,40 +512,42 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       // Interleaved, so all see the same state of the machine.
       blank.push(await blankRun(browser, blankUrl, blankOut))
-      app.push(await appRun(browser, appUrl, appOut))
-      onboarding.push(await onboardingRun(browser, appUrl, appOut))
-      interactions.push(await interactionRun(browser, appUrl))
-      scrolls.push(await scrollRun(browser, appUrl, search.scrollDayCount))
+      if (runs('start')) app.push(await appRun(browser, appUrl, appOut))
+      if (runs('onboarding')) onboarding.push(await onboardingRun(browser, appUrl, appOut))
+      if (runs('taps')) interactions.push(await interactionRun(browser, appUrl))
+      if (runs('scroll')) scrolls.push(await scrollRun(browser, appUrl, search.scrollDayCount))
       process.stdout.write('.')
     }
     process.stdout.write('\n')
 
-    const firstCard = median(app.map((r) => r.firstCard))
     const blankFcp = median(blank.map((r) => r.fcp))
-    const bytes = app[0].bytes
     console.log(`Match-list benchmark: ${RUNS} cold runs, CPU slowed ${CPU_SLOWDOWN}x, ${search.todayCount} matches today`)
     console.log('')
-    console.log(`(a) JS+CSS loaded before the first card: ${kB(bytes.gzip)} gzip (${kB(bytes.raw)} raw, ${bytes.files.length} files)`)
-    for (const file of bytes.files) console.log(`      ${file}`)
-    console.log(`    blank Ionic page JS+CSS:               ${kB(blank[0].bytes.gzip)} gzip`)
-    console.log(`(b) cold start to the first card visible: ${ms(firstCard)} median (runs: ${app.map((r) => ms(r.firstCard)).join(', ')})`)
-    console.log(`    app first contentful paint:            ${ms(median(app.map((r) => r.fcp ?? Number.NaN)))} median`)
-    console.log(`      first-load JS and CSS in by ${ms(median(app.map((r) => r.scriptsLoaded)))}; list search sent at ${ms(median(app.map((r) => r.search?.sent ?? Number.NaN)))}, answered by ${ms(median(app.map((r) => r.search?.answered ?? Number.NaN)))} (medians)`)
-    console.log(`    blank Ionic page first contentful paint: ${ms(blankFcp)} median (runs: ${blank.map((r) => ms(r.fcp)).join(', ')})`)
-    console.log(`    ratio first card / blank first paint:  ${(firstCard / blankFcp).toFixed(2)}`)
-    const total = (p) => median(app.map((r) => r.appends[p].total))
-    const answer = (p) => median(app.map((r) => r.appends[p].answer))
-    const page2 = total(2)
-    const pageN = total(PAGES)
-    const line = (p) =>
-      `${ms(total(p))} median, of which ${ms(answer(p))} until the search answer (runs: ${app.map((r) => ms(r.appends[p].total)).join(', ')})`
-    console.log(`(c) append page 2:  ${line(2)}`)
-    console.log(`    append page ${PAGES}: ${line(PAGES)}`)
-    console.log(`    ratio page ${PAGES} / page 2: ${(pageN / page2).toFixed(2)}; cards on screen after page ${PAGES}: ${app[0].cards}`)
-    const middle = Array.from({ length: Math.max(0, PAGES - 3) }, (_, i) => i + 3)
-    if (middle.length) console.log(`    pages ${middle[0]}-${middle.at(-1)}: ${middle.map((p) => ms(total(p))).join(', ')}`)
+    if (runs('start')) {
+      const firstCard = median(app.map((r) => r.firstCard))
+      const bytes = app[0].bytes
+      console.log(`(a) JS+CSS loaded before the first card: ${kB(bytes.gzip)} gzip (${kB(bytes.raw)} raw, ${bytes.files.length} files)`)
+      for (const file of bytes.files) console.log(`      ${file}`)
+      console.log(`    blank Ionic page JS+CSS:               ${kB(blank[0].bytes.gzip)} gzip`)
+      console.log(`(b) cold start to the first card visible: ${ms(firstCard)} median (runs: ${app.map((r) => ms(r.firstCard)).join(', ')})`)
+      console.log(`    app first contentful paint:            ${ms(median(app.map((r) => r.fcp ?? Number.NaN)))} median`)
+      console.log(`      first-load JS and CSS in by ${ms(median(app.map((r) => r.scriptsLoaded)))}; list search sent at ${ms(median(app.map((r) => r.search?.sent ?? Number.NaN)))}, answered by ${ms(median(app.map((r) => r.search?.answered ?? Number.NaN)))} (medians)`)
+      console.log(`    blank Ionic page first contentful paint: ${ms(blankFcp)} median (runs: ${blank.map((r) => ms(r.fcp)).join(', ')})`)
+      console.log(`    ratio first card / blank first paint:  ${(firstCard / blankFcp).toFixed(2)}`)
+      const total = (p) => median(app.map((r) => r.appends[p].total))
+      const answer = (p) => median(app.map((r) => r.appends[p].answer))
+      const page2 = total(2)
+      const pageN = total(PAGES)
+      const line = (p) =>
+        `${ms(total(p))} median, of which ${ms(answer(p))} until the search answer (runs: ${app.map((r) => ms(r.appends[p].total)).join(', ')})`
+      console.log(`(c) append page 2:  ${line(2)}`)
+      console.log(`    append page ${PAGES}: ${line(PAGES)}`)
+      console.log(`    ratio page ${PAGES} / page 2: ${(pageN / page2).toFixed(2)}; cards on screen after page ${PAGES}: ${app[0].cards}`)
+      const middle = Array.from({ length: Math.max(0, PAGES - 3) }, (_, i) => i + 3)
+      if (middle.length) console.log(`    pages ${middle[0]}-${middle.at(-1)}: ${middle.map((p) => ms(total(p))).join(', ')}`)
+    }
 
-    if (LIGHTHOUSE) {
+    if (LIGHTHOUSE && runs('lighthouse')) {
       // Each page audited LIGHTHOUSE_RUNS times, interleaved; each figure is the median of its runs.
       const blankAudits = []
       const appAudits = []
@@ -556,43 +571,46 @@ async function main() {
       console.log(`    match list's largest paint: ${appAudit.lcpElement || '-'}; shifted: ${appAudit.shifted.join(', ') || 'nothing'}`)
     }
 
-    const heap = await heapRun(browser, appUrl)
-    const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`
-    console.log(`(e) JS heap after ${heap.rounds} match centres opened and closed: ${mb(heap.after[heap.rounds])}; after the 5th ${mb(heap.after[5])}, after the 1st ${mb(heap.after[1])}`)
-    if (process.env.BENCH_HEAP_ROUNDS) console.log(`    every tenth: ${Object.entries(heap.after).map(([r, v]) => `${r}: ${mb(v)}`).join(', ')}`)
-    console.log(`    ratio ${heap.rounds}th / 5th: ${(heap.after[heap.rounds] / heap.after[5]).toFixed(2)}; match-centre pages left in the document: ${heap.leftPages}`)
-    const firstSlide = median(onboarding.map((r) => r.firstSlide))
-    const slideBytes = onboarding[0].bytes
-    console.log(`(f) fresh install to the first onboarding slide visible: ${ms(firstSlide)} median (runs: ${onboarding.map((r) => ms(r.firstSlide)).join(', ')})`)
-    console.log(`    JS+CSS loaded before it: ${kB(slideBytes.gzip)} gzip (${kB(slideBytes.raw)} raw, ${slideBytes.files.length} files)`)
-    for (const file of slideBytes.files) console.log(`      ${file}`)
-    console.log(`    blank Ionic page first contentful paint: ${ms(blankFcp)} median`)
-    console.log(`    ratio first slide / blank first paint: ${(firstSlide / blankFcp).toFixed(2)}`)
-
-    const beside = (label, values) =>
-      `${label}${ms(median(values))} median (runs: ${values.map(ms).join(', ')}); / blank first paint: ${(median(values) / blankFcp).toFixed(2)}`
-    console.log(`(g) tap on a card to the match centre's first tab showing (${INTERACTION_PAUSE_MS} ms after the screen before it showed)`)
-    console.log(beside('    first of the session:  ', interactions.map((r) => r.firstCentre)))
-    console.log(beside('    a second one:          ', interactions.map((r) => r.secondCentre)))
-    const inp = (label, timings) => {
-      const d = timings.map((t) => t.duration)
-      const worst = timings.reduce((a, b) => (b.duration > a.duration ? b : a))
-      return `    ${label.padEnd(22)} ${ms(median(d))} median (runs: ${d.map((v) => (v ? ms(v) : '<16 ms')).join(', ')}); slowest run: input delay ${ms(worst.delay)}, handlers ${ms(worst.processing)}`
+    if (runs('heap')) {
+      const heap = await heapRun(browser, appUrl)
+      const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`
+      console.log(`(e) JS heap after ${heap.rounds} match centres opened and closed: ${mb(heap.after[heap.rounds])}; after the 5th ${mb(heap.after[5])}, after the 1st ${mb(heap.after[1])}`)
+      if (process.env.BENCH_HEAP_ROUNDS) console.log(`    every tenth: ${Object.entries(heap.after).map(([r, v]) => `${r}: ${mb(v)}`).join(', ')}`)
+      console.log(`    ratio ${heap.rounds}th / 5th: ${(heap.after[heap.rounds] / heap.after[5]).toFixed(2)}; match-centre pages left in the document: ${heap.leftPages}`)
     }
-    console.log('(h) input to next paint (Event Timing; under 16 ms the browser reports none, counted as 0)')
-    for (const id of Object.keys(interactions[0].tabs)) console.log(inp(`tab "${id}"`, interactions.map((r) => r.tabs[id] ?? { duration: 0, delay: 0, processing: 0 })))
-    console.log(inp('back to the list', interactions.map((r) => r.back)))
-    console.log(inp('calendar day', interactions.map((r) => r.day)))
-    console.log(inp('onboarding "Next"', onboarding.map((r) => r.next)))
-    console.log('(i) tap to the first card of a pushed page')
-    console.log(beside('    competition page:      ', interactions.map((r) => r.league)))
-    console.log(beside('    team page:             ', interactions.map((r) => r.team)))
-    console.log(`(j) language picked in the side menu ("${PICKED_LANGUAGE}", its texts fetched with the pick)`)
-    console.log(inp('input to next paint', interactions.map((r) => r.language)))
-    const longest = scrolls.map((r) => Math.max(...r.gaps))
-    console.log(`(k) scrolling a day of ${search.scrollDayCount} matches to its end (${scrolls[0].gaps.length} pages appended; cards at the end: ${scrolls[0].cards})`)
-    console.log(`    longest frame gap: ${ms(median(longest))} median (runs: ${longest.map(ms).join(', ')})`)
-    console.log(`    longest gap of each page, median over the pages: ${ms(median(scrolls.map((r) => median(r.gaps))))} (first run, pages 2..: ${scrolls[0].gaps.map((g) => g.toFixed(0)).join(' ')})`)
+    if (runs('onboarding')) {
+      const firstSlide = median(onboarding.map((r) => r.firstSlide))
+      const slideBytes = onboarding[0].bytes
+      console.log(`(f) fresh install to the first onboarding slide visible: ${ms(firstSlide)} median (runs: ${onboarding.map((r) => ms(r.firstSlide)).join(', ')})`)
+      console.log(`    JS+CSS loaded before it: ${kB(slideBytes.gzip)} gzip (${kB(slideBytes.raw)} raw, ${slideBytes.files.length} files)`)
+      for (const file of slideBytes.files) console.log(`      ${file}`)
+      console.log(`    blank Ionic page first contentful paint: ${ms(blankFcp)} median`)
+      console.log(`    ratio first slide / blank first paint: ${(firstSlide / blankFcp).toFixed(2)}`)
+    }
+
+    if (runs('taps')) {
+      const beside = (label, values) =>
+        `${label}${ms(median(values))} median (runs: ${values.map(ms).join(', ')}); / blank first paint: ${(median(values) / blankFcp).toFixed(2)}`
+      console.log(`(g) tap on a card to the match centre's first tab showing (${INTERACTION_PAUSE_MS} ms after the screen before it showed)`)
+      console.log(beside('    first of the session:  ', interactions.map((r) => r.firstCentre)))
+      console.log(beside('    a second one:          ', interactions.map((r) => r.secondCentre)))
+      console.log('(h) input to next paint (Event Timing; under 16 ms the browser reports none, counted as 0)')
+      for (const id of Object.keys(interactions[0].tabs)) console.log(inp(`tab "${id}"`, interactions.map((r) => r.tabs[id] ?? { duration: 0, delay: 0, processing: 0 })))
+      console.log(inp('back to the list', interactions.map((r) => r.back)))
+      console.log(inp('calendar day', interactions.map((r) => r.day)))
+      if (onboarding.length) console.log(inp('onboarding "Next"', onboarding.map((r) => r.next)))
+      console.log('(i) tap to the first card of a pushed page')
+      console.log(beside('    competition page:      ', interactions.map((r) => r.league)))
+      console.log(beside('    team page:             ', interactions.map((r) => r.team)))
+      console.log(`(j) language picked in the side menu ("${PICKED_LANGUAGE}", its texts fetched with the pick)`)
+      console.log(inp('input to next paint', interactions.map((r) => r.language)))
+    }
+    if (runs('scroll')) {
+      const longest = scrolls.map((r) => Math.max(...r.gaps))
+      console.log(`(k) scrolling a day of ${search.scrollDayCount} matches to its end (${scrolls[0].gaps.length} pages appended; cards at the end: ${scrolls[0].cards})`)
+      console.log(`    longest frame gap: ${ms(median(longest))} median (runs: ${longest.map(ms).join(', ')})`)
+      console.log(`    longest gap of each page, median over the pages: ${ms(median(scrolls.map((r) => median(r.gaps))))} (first run, pages 2..: ${scrolls[0].gaps.map((g) => g.toFixed(0)).join(' ')})`)
+    }
   } finally {
     await browser?.close()
     await appServer?.close()
