@@ -80,3 +80,21 @@ describe('content clients', () => {
     await first
   })
 })
+
+describe('loadCountries', () => {
+  it.each([
+    ['GB', 'United Kingdom', '/img/flags/gb.svg'],
+    ['GB-ENG', 'England', '/img/flags/gb-eng.svg'],
+    ['AN', 'Curaçao', '/img/flags/an.svg'],
+  ])('gives %s its name and flag', async (code, name, flag) => {
+    const countries = await new ApiService().loadCountries()
+    expect(countries[code]).toEqual({ code, name, flag })
+  })
+
+  it('keys each country by its own code, the same object on every call', async () => {
+    const api = new ApiService()
+    const countries = await api.loadCountries()
+    for (const [code, country] of Object.entries(countries)) expect(country.code).toBe(code)
+    expect(await api.loadCountries()).toBe(countries)
+  })
+})

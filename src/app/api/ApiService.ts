@@ -1,7 +1,7 @@
 import type { AxiosDefaults, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 import { config } from '@/core/config'
 import { trackEvent as sendAnalyticsEvent, type EventProperties } from '@/platform/analytics'
-import countryList from './countries.json'
+import countryNames from './countries.json'
 import { loadOnce } from '@/core/loadOnce'
 
 export interface Country {
@@ -102,10 +102,15 @@ export class ApiService {
     sendAnalyticsEvent(name, properties)
   }
 
-  /** Country code -> country, English names, from the list shipped with the app. */
+  /**
+   * Country code -> country, English names, from the list shipped with the app
+   * (code -> name; each flag is the picture named by the code).
+   */
   loadCountries(): Promise<Record<string, Country>> {
     countriesPromise ??= Promise.resolve(
-      Object.fromEntries((countryList as Country[]).map((country) => [country.code, country])),
+      Object.fromEntries(
+        Object.entries(countryNames as Record<string, string>).map(([code, name]) => [code, { code, name, flag: `/img/flags/${code.toLowerCase()}.svg` }]),
+      ),
     )
     return countriesPromise
   }

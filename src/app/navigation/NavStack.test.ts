@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createNavStackViews } from './NavStack'
 import { deferred } from '@/test-support/deferred'
+import { firstPageBuilt } from '@/app/startup/idle'
+
+vi.mock('@/app/startup/idle', async (original) => ({ ...(await original<typeof import('@/app/startup/idle')>()), firstPageBuilt: vi.fn() }))
 
 const unmounted: string[] = []
 const Page = defineComponent({
@@ -70,19 +73,29 @@ describe('navigation-stack pages', () => {
     stack.wrapper.unmount()
   })
 
-  it('builds its first page once the start says so (the first screen\'s answers in hand), the later ones at once', async () => {
+  it('builds its first page a task after the shell while the first screen is awaited, and tells once that screen is built', async () => {
+    vi.useFakeTimers()
+    const built = vi.mocked(firstPageBuilt)
+    built.mockClear()
     const ready = deferred<void>()
     const stack = mountStack(() => ready.promise)
     const root = stack.push('list')
-    await stack.rerender()
+    await nextTick()
+    // not within the shell's task
     expect(stack.shown()).toEqual([])
-    ready.resolve()
+    await vi.advanceTimersByTimeAsync(0)
     await root
     await nextTick()
     expect(stack.shown()).toEqual(['list'])
+    await vi.advanceTimersByTimeAsync(10)
+    expect(built).not.toHaveBeenCalled()
+    ready.resolve()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(built).toHaveBeenCalled()
     await stack.push('match')
     await nextTick()
     expect(stack.shown()).toEqual(['list', 'match'])
     stack.wrapper.unmount()
+    vi.useRealTimers()
   })
 })

@@ -1,6 +1,6 @@
 import { Teleport, defineComponent, h, inject, markRaw, nextTick, shallowRef, type Component, type PropType } from 'vue'
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js'
-import { FIRST_PAGE_READY } from '@/app/startup/firstScreen'
+import { FIRST_PAGE_READY, firstPageSettled } from '@/app/startup/firstScreen'
 import { firstPageBuilt } from '@/app/startup/idle'
 import { pageFocusListeners } from './pageFocus'
 
@@ -17,12 +17,16 @@ interface StackedView {
   props: Record<string, unknown>
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
+
 /**
  * The pages of one navigation stack, each rendered by the app into the
  * container the stack gives it. A page is known by a key of its own, so it is
  * found again however often the stack re-renders, and a dropped page is
- * unmounted and its container taken out of the stack element. The first page
- * is built once `firstPageReady` settles (the first screen's answers in hand).
+ * unmounted and its container taken out of the stack element. Given the start's
+ * `firstPageReady`, the first page is built in a task after the shell's, and the
+ * first screen counts as built (`firstPageBuilt`) once that promise has settled
+ * and the screen with it (the layouts wait for it, `useScreenReady`).
  */
 export function createNavStackViews(firstPageReady?: () => Promise<void>) {
   const views = shallowRef<StackedView[]>([])
@@ -37,10 +41,17 @@ export function createNavStackViews(firstPageReady?: () => Promise<void>) {
       const key = ++nextKey
       keys.set(container, key)
       const first = views.value.length === 0
-      if (first && firstPageReady) await firstPageReady()
+      // While the first screen's answers are on the way, the shell's task ends first
+      // and the page around the screen is built in a task of its own, in that wait.
+      if (first && firstPageReady) {
+        void firstPageReady()
+        if (!firstPageSettled(firstPageReady)) await nextTask()
+      }
       views.value = [...views.value, { key, container, component: markRaw(component as Component), props: { ...props } }]
-      // rendered with the stack's next update
-      if (first) void nextTick(firstPageBuilt)
+      if (first) {
+        // Its screen waits for the first screen's answers (`useScreenReady`), and is drawn with the updates they start.
+        void (firstPageReady && !firstPageSettled(firstPageReady) ? firstPageReady().then(nextTask) : nextTick()).then(firstPageBuilt)
+      }
       return container
     },
     async removeViewFromDom(_parent, container) {

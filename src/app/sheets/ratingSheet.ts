@@ -5,6 +5,7 @@ import { review } from '@/platform/review'
 import { appUpdate } from '@/platform/appUpdate'
 import { createLogger } from '@/core/log'
 import { useAppStore } from '@/app/stores/app'
+import { ratingThanked } from '@/app/startup/rating'
 import { escapeMarkup, getExtraDiagnostics, sendSupportMessage } from './support'
 
 export type RatingAnswer = 'bad' | 'decent' | 'love'
@@ -12,11 +13,7 @@ export type RatingChoice = RatingAnswer | 'thanked' | null
 
 export const ratingEmojis: Record<RatingAnswer, string> = { bad: '😔', decent: '🙂', love: '🥰' }
 
-/**
- * Set while the sheet shows its thanked view. Submitting ends the sheet's
- * schedule at once, so the root keeps the sheet on screen while this is set.
- */
-export const ratingThanked = ref(false)
+export { ratingThanked }
 
 /** The feedback text of a poor or middling rating; the comment is one JSON string, escaped for the markup. */
 export function buildFeedbackMessage(answer: 'bad' | 'decent', comment: string, diagnostics: unknown): string {

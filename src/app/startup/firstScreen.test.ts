@@ -2,7 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
 import { createMemoryHistory, createRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { deferred } from '@/test-support/deferred'
-import { FIRST_PAGE_WAIT_MS, FIRST_SCREEN_WAIT_MS, SEARCHES_OUT_WAIT_MS, prepareFirstScreenData, type FirstScreenData } from './firstScreen'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import {
+  FIRST_PAGE_READY,
+  FIRST_PAGE_WAIT_MS,
+  FIRST_SCREEN_WAIT_MS,
+  SEARCHES_OUT_WAIT_MS,
+  firstPageSettled,
+  prepareFirstScreenData,
+  useScreenReady,
+  type FirstScreenData,
+} from './firstScreen'
 
 /** A screen's first-screen data whose readiness and sending the test settles by hand. */
 function fakeScreen() {
@@ -109,6 +120,7 @@ describe('first screen data at start', () => {
       const page = watch(firstScreen.firstPageReady())
       await vi.advanceTimersByTimeAsync(0)
       expect(page()).toBe('settled')
+      expect(firstPageSettled(firstScreen.firstPageReady)).toBe(true)
     })
 
     it.each([
@@ -125,11 +137,51 @@ describe('first screen data at start', () => {
       const page = watch(firstScreen.firstPageReady())
       await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1)
       expect(page()).toBe('pending')
+      expect(firstPageSettled(firstScreen.firstPageReady)).toBe(false)
       settle(screen.answers)
       await vi.advanceTimersByTimeAsync(waited ? 1 : 0)
       expect(page()).toBe('settled')
+      expect(firstPageSettled(firstScreen.firstPageReady)).toBe(true)
       // the same moment for whoever asks after
       expect(firstScreen.firstPageReady()).toBe(firstScreen.firstPageReady())
     })
+  })
+})
+
+/** A layout that shows its screen once `useScreenReady` says so. */
+const Layout = defineComponent({
+  setup() {
+    const ready = useScreenReady()
+    return () => h('div', { class: 'layout' }, [h('header', 'frame'), ready.value ? h('p', { class: 'screen' }, 'screen') : null])
+  },
+})
+
+describe('a layout around the first screen', () => {
+  const mountLayout = (firstPageReady?: () => Promise<void>) =>
+    mount(Layout, { global: { provide: firstPageReady ? { [FIRST_PAGE_READY as symbol]: firstPageReady } : {} } })
+
+  it('builds its frame at once and its screen once the first page is ready; a layout made after that shows its screen at once', async () => {
+    const ready = deferred<void>()
+    const firstPageReady = () => ready.promise
+    const first = mountLayout(firstPageReady)
+    expect(first.find('header').exists()).toBe(true)
+    expect(first.find('.screen').exists()).toBe(false)
+    ready.resolve()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(first.find('.screen').exists()).toBe(true)
+    expect(mountLayout(firstPageReady).find('.screen').exists()).toBe(true)
+  })
+
+  it.each([
+    ['without a start that waits for the first screen', undefined],
+    ['when the first screen sent nothing early', 'nothing sent'],
+  ] as const)('shows its screen in its first render %s', async (_, start) => {
+    let firstPageReady: (() => Promise<void>) | undefined
+    if (start) {
+      const { firstScreen } = await startAt('/plain', fakeScreen().data)
+      await firstScreen.start()
+      firstPageReady = firstScreen.firstPageReady
+    }
+    expect(mountLayout(firstPageReady).find('.screen').exists()).toBe(true)
   })
 })

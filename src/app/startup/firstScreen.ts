@@ -1,4 +1,4 @@
-import type { InjectionKey } from 'vue'
+import { inject, ref, type InjectionKey, type Ref } from 'vue'
 import type { Pinia } from 'pinia'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { createLogger } from '@/core/log'
@@ -20,8 +20,32 @@ export const SEARCHES_OUT_WAIT_MS = 200
  */
 export const FIRST_PAGE_WAIT_MS = 50
 
-/** Settles when the first page is to be built (`firstPageReady` of `prepareFirstScreenData`); provided by the start. */
+/** Settles when the first page's screen is to be built (`firstPageReady` of `prepareFirstScreenData`); provided by the start. */
 export const FIRST_PAGE_READY: InjectionKey<() => Promise<void>> = Symbol('first page ready')
+
+/** The start's `firstPageReady` functions whose promise has settled: a page made after that shows its screen at once. */
+const settledReadies = new WeakSet<() => Promise<void>>()
+
+/**
+ * In a layout around a routed screen: whether the screen may be built. The first
+ * page's screen waits for `FIRST_PAGE_READY` (its answers in hand, or the wait
+ * over), so that it draws them in its first frame, while the frame around it
+ * (header, footer) is built and drawn in that wait; every later page's screen is
+ * built with its layout.
+ */
+export function useScreenReady(): Readonly<Ref<boolean>> {
+  const firstPageReady = inject(FIRST_PAGE_READY, undefined)
+  if (!firstPageReady) return ref(true)
+  const wait = firstPageReady()
+  const ready = ref(firstPageSettled(firstPageReady))
+  if (!ready.value) {
+    void wait.then(() => {
+      settledReadies.add(firstPageReady)
+      ready.value = true
+    })
+  }
+  return ready
+}
 
 /**
  * What a screen asks for at start when it is the first screen, so its data is on
@@ -82,14 +106,25 @@ export function prepareFirstScreenData(pinia: Pinia, router: Router) {
       }
     },
     /**
-     * Settles when the first page is to be built: at once when nothing was sent
-     * early, else once the answers are in, but no later than FIRST_PAGE_WAIT_MS
-     * after the first call (the shell is built by then). The same for every call.
+     * Settles when the first page's screen is to be built: at once when nothing
+     * was sent early, else once the answers are in, but no later than
+     * FIRST_PAGE_WAIT_MS after the first call (the shell is built by then). The
+     * same for every call; `firstPageSettled` tells once it has settled.
      */
-    firstPageReady(): Promise<void> {
-      const answered = sentBy?.answered?.()
-      firstPage ??= answered ? settlesWithin(answered.catch(() => undefined), FIRST_PAGE_WAIT_MS).then(() => undefined) : Promise.resolve()
-      return firstPage
-    },
+    firstPageReady,
   }
+
+  function firstPageReady(): Promise<void> {
+    const answered = sentBy?.answered?.()
+    if (!firstPage && !answered) settledReadies.add(firstPageReady)
+    firstPage ??= answered
+      ? settlesWithin(answered.catch(() => undefined), FIRST_PAGE_WAIT_MS).then(() => void settledReadies.add(firstPageReady))
+      : Promise.resolve()
+    return firstPage
+  }
+}
+
+/** Whether the first page's screen is known to be ready, with nothing to wait for (see `FIRST_PAGE_READY`). */
+export function firstPageSettled(firstPageReady: () => Promise<void>): boolean {
+  return settledReadies.has(firstPageReady)
 }

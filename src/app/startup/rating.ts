@@ -1,5 +1,12 @@
+import { ref } from 'vue'
 import type { Router } from 'vue-router'
 import type { AppStore } from '@/app/stores/app'
+
+/**
+ * Set while the rating sheet shows its thanked view. Submitting ends the sheet's
+ * schedule at once, so the root keeps the sheet on screen while this is set.
+ */
+export const ratingThanked = ref(false)
 
 export const RATING_FIRST_DELAY_MS = 259200000
 export const RATING_SHOW_DELAY_MS = 60000

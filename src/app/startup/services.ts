@@ -15,6 +15,7 @@ const attributionLog = createLogger('attribution')
  * failures; none of them may break the start-up.
  */
 export { startPushSetup } from '@/app/push/setup'
+export { appUpdate, isUpdateAvailable } from '@/platform/appUpdate'
 export { chooseLanguage } from './language'
 
 /** Asks the iOS tracking question on a device and reports the answer; elsewhere does nothing. */
