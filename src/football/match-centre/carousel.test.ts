@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { settledSlideActivity, useSlideIsActive } from './carousel'
+import type { Swiper } from 'swiper/types'
+import { measureOnceDrawn, settledSlideActivity, sizedPicturesMoveNothing, useSlideIsActive } from './carousel'
 
 enableAutoUnmount(afterEach)
 
@@ -48,5 +49,109 @@ describe('settled slide activity', () => {
     paint()
     await nextTick()
     expect(seen).toEqual([false, true, false])
+  })
+})
+
+describe('a carousel set up before its container has drawn', () => {
+  /** A resize watch the test fires, as the browser would after laying out. */
+  function watchResizes() {
+    const watches: Array<{ fire: () => void; observed: number }> = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observed = 0
+        constructor(private readonly callback: () => void) {
+          watches.push(this as unknown as { fire: () => void; observed: number })
+        }
+        observe() {
+          this.observed += 1
+        }
+        disconnect() {
+          this.observed = 0
+        }
+        fire() {
+          if (this.observed > 0) this.callback()
+        }
+      },
+    )
+    return watches
+  }
+  const carouselOf = (width: number, size?: number) => {
+    const el = document.createElement('div')
+    Object.defineProperty(el, 'clientWidth', { get: () => width, configurable: true })
+    return { el, size, destroyed: false, update: vi.fn(), widen: (w: number) => Object.defineProperty(el, 'clientWidth', { get: () => w }) }
+  }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('measures again once, as soon as it is laid out with a width', () => {
+    const watches = watchResizes()
+    const carousel = carouselOf(0)
+    measureOnceDrawn(carousel)
+    expect(watches).toHaveLength(1)
+    watches[0].fire()
+    expect(carousel.update).not.toHaveBeenCalled()
+
+    carousel.widen(412)
+    watches[0].fire()
+    watches[0].fire()
+    expect(carousel.update).toHaveBeenCalledTimes(1)
+    expect(watches[0].observed).toBe(0)
+  })
+
+  it('a carousel that measured its width, or is gone before it is laid out, is left alone', () => {
+    const watches = watchResizes()
+    const measured = carouselOf(412, 412)
+    measureOnceDrawn(measured)
+    expect(watches).toHaveLength(0)
+
+    const gone = carouselOf(0)
+    measureOnceDrawn(gone)
+    gone.destroyed = true
+    gone.widen(412)
+    watches[0].fire()
+    expect(gone.update).not.toHaveBeenCalled()
+    expect(watches[0].observed).toBe(0)
+  })
+})
+
+describe('pictures loading in a carousel of automatic height', () => {
+  /** The carousel's part the module meets: its element, its own delegated load listener, its events. */
+  function carouselWithModule() {
+    const el = document.createElement('div')
+    document.body.append(el)
+    const own = vi.fn()
+    el.addEventListener('load', own, { capture: true })
+    const handlers = new Map<string, Array<() => void>>()
+    const on = (name: string, handler: () => void) => handlers.set(name, [...(handlers.get(name) ?? []), handler])
+    const emit = (name: string) => handlers.get(name)?.forEach((handler) => handler())
+    const swiper = { el, onLoad: own } as unknown as Swiper
+    sizedPicturesMoveNothing({ swiper, on, extendParams: () => {}, emit } as unknown as Parameters<typeof sizedPicturesMoveNothing>[0])
+    emit('init')
+    const load = (html: string) => {
+      el.innerHTML = html
+      el.firstElementChild!.dispatchEvent(new Event('load'))
+    }
+    return { own, load, emit, el }
+  }
+
+  it.each([
+    { picture: 'a picture of set width and height', html: '<img width="22" height="22" src="/a.svg">', times: 0 },
+    { picture: 'a picture of set width only', html: '<img width="22" src="/a.svg">', times: 1 },
+    { picture: 'a picture of no set size', html: '<img src="/a.png">', times: 1 },
+    { picture: 'another element that loads', html: '<iframe></iframe>', times: 1 },
+  ])('$picture: the carousel re-measures $times time(s)', ({ html, times }) => {
+    const { own, load } = carouselWithModule()
+    load(html)
+    expect(own).toHaveBeenCalledTimes(times)
+  })
+
+  it('the listener goes with the carousel', () => {
+    const { own, load, emit, el } = carouselWithModule()
+    const removed = vi.spyOn(el, 'removeEventListener')
+    emit('destroy')
+    expect(removed).toHaveBeenCalledWith('load', expect.any(Function), { capture: true })
+    load('<img src="/a.png">')
+    expect(own).not.toHaveBeenCalled()
   })
 })
