@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import type { Swiper } from 'swiper/types'
-import { measureOnceDrawn, settledSlideActivity, sizedPicturesMoveNothing, useSlideIsActive } from './carousel'
+import { measureOnceDrawn, settledSlideActivity, sizedPicturesMoveNothing, useDrawnWhenSeen, useSlideIsActive } from './carousel'
 
 enableAutoUnmount(afterEach)
 
@@ -153,5 +153,57 @@ describe('pictures loading in a carousel of automatic height', () => {
     expect(removed).toHaveBeenCalledWith('load', expect.any(Function), { capture: true })
     load('<img src="/a.png">')
     expect(own).not.toHaveBeenCalled()
+  })
+})
+
+describe('a tab page in a slide beside the one shown', () => {
+  function mountPage(options: { isCarouselSlide: boolean; inSlide: boolean }) {
+    const idle: Array<() => void> = []
+    const cancelled: Array<() => void> = []
+    const whenIdle = (task: () => void) => {
+      idle.push(task)
+      return () => cancelled.push(task)
+    }
+    const isActive = ref(false)
+    let drawn!: { value: boolean }
+    const Page = defineComponent({
+      setup() {
+        drawn = useDrawnWhenSeen(options.isCarouselSlide, whenIdle)
+        return () => h('i')
+      },
+    })
+    const slide = { get value() { return { isActive: isActive.value } } }
+    const wrapper = mount(Page, { global: { provide: options.inSlide ? { swiperSlide: slide } : {} } })
+    return { drawn: () => drawn.value, idle, cancelled, isActive, wrapper }
+  }
+
+  it('draws in the first idle moment', () => {
+    const page = mountPage({ isCarouselSlide: true, inSlide: true })
+    expect(page.drawn()).toBe(false)
+    page.idle.forEach((task) => task())
+    expect(page.drawn()).toBe(true)
+  })
+
+  it('draws as soon as its slide becomes the active one, and wants no idle moment then', async () => {
+    const page = mountPage({ isCarouselSlide: true, inSlide: true })
+    page.isActive.value = true
+    await nextTick()
+    expect(page.drawn()).toBe(true)
+    expect(page.cancelled).toEqual(page.idle)
+  })
+
+  it.each([
+    { where: 'outside a carousel', isCarouselSlide: false, inSlide: true },
+    { where: 'in a carousel without slides of its own', isCarouselSlide: true, inSlide: false },
+  ])('$where draws at once', ({ isCarouselSlide, inSlide }) => {
+    const page = mountPage({ isCarouselSlide, inSlide })
+    expect(page.drawn()).toBe(true)
+    expect(page.idle).toEqual([])
+  })
+
+  it('gone before it was drawn, wants no idle moment', () => {
+    const page = mountPage({ isCarouselSlide: true, inSlide: true })
+    page.wrapper.unmount()
+    expect(page.cancelled).toEqual(page.idle)
   })
 })

@@ -173,3 +173,27 @@ export const sizedPicturesMoveNothing: SwiperModule = ({ swiper, on }) => {
     on('destroy', () => el.removeEventListener('load', onLoad, { capture: true }))
   })
 }
+
+/**
+ * Whether a tab page draws what it shows yet. A page built into a slide beside the
+ * one shown (the slides before the one the carousel opens on are built with its
+ * opening frame, so that their requests go out in slide order) draws it in the
+ * first idle moment after, or once its slide becomes the active one if that is
+ * sooner: the opening frame holds only what is seen. Outside a carousel, at once.
+ */
+export function useDrawnWhenSeen(isCarouselSlide: boolean, whenIdle: (task: () => void) => () => void): Ref<boolean> {
+  // outside a carousel's slide (a page of its own) at once
+  const drawn = ref(!isCarouselSlide || inject(CAROUSEL_SLIDE, null) === null)
+  if (drawn.value) return drawn
+  let stop: (() => void) | undefined
+  const draw = () => {
+    drawn.value = true
+    cancel()
+    stop?.()
+  }
+  const cancel = whenIdle(draw)
+  stop = watch(useSlideIsActive(), (active) => active && draw(), { immediate: true })
+  if (drawn.value) stop()
+  onBeforeUnmount(cancel)
+  return drawn
+}
