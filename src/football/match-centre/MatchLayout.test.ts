@@ -141,6 +141,8 @@ describe('MatchLayout', () => {
       await flushPromises()
       expect(wrapper.find('.match-score').text()).toBe('2 - 1')
       expect(wrapper.find('ion-refresher').exists()).toBe(false)
+      // asked for after a zero timeout
+      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0))
       idle.splice(0).forEach((task) => task())
       await nextTick()
       expect(wrapper.find('ion-refresher').exists()).toBe(true)

@@ -107,6 +107,8 @@ describe('PrematchPage', () => {
       expect(search).toHaveBeenCalledTimes(1)
       expect(get.mock.calls.map((call: unknown[]) => String(call[0]).split('?')[0])).toEqual(['football-fixtures', 'football-fixtures', 'football-standings'])
       expect(wrapper.find('.prematch-info').exists()).toBe(false)
+      // asked for after a zero timeout
+      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0))
       idle.splice(0).forEach((task) => task())
       await nextTick()
       expect(wrapper.findAll('.prematch-info .description').map((p) => p.text())).toEqual(['01.06.2026 18:00:00', 'Premier', 'Riverside'])

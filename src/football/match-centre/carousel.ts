@@ -185,15 +185,15 @@ export function useDrawnWhenSeen(isCarouselSlide: boolean, whenIdle: (task: () =
   // outside a carousel's slide (a page of its own) at once
   const drawn = ref(!isCarouselSlide || inject(CAROUSEL_SLIDE, null) === null)
   if (drawn.value) return drawn
-  let stop: (() => void) | undefined
-  const draw = () => {
+  const isActive = useSlideIsActive()
+  const cancel = whenIdle(() => draw())
+  const stop = watch(isActive, (active) => active && draw())
+  function draw() {
     drawn.value = true
     cancel()
-    stop?.()
+    stop()
   }
-  const cancel = whenIdle(draw)
-  stop = watch(useSlideIsActive(), (active) => active && draw(), { immediate: true })
-  if (drawn.value) stop()
+  if (isActive.value) draw()
   onBeforeUnmount(cancel)
   return drawn
 }
