@@ -166,12 +166,12 @@ describe('a tab page in a slide beside the one shown', () => {
     }
     const isActive = ref(false)
     let drawn!: { value: boolean }
-    const Page = defineComponent({
+    const Page = {
       setup() {
         drawn = useDrawnWhenSeen(options.isCarouselSlide, whenIdle)
         return () => h('i')
       },
-    })
+    }
     const slide = { get value() { return { isActive: isActive.value } } }
     const wrapper = mount(Page, { global: { provide: options.inSlide ? { swiperSlide: slide } : {} } })
     return { drawn: () => drawn.value, idle, cancelled, isActive, wrapper }
