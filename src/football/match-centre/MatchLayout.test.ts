@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { menuController } from '@ionic/vue'
@@ -8,7 +8,7 @@ import { presentToast } from '@/app/components/toast'
 import { mainMenuMounted } from '@/app/menu/openMainMenu'
 import { translator } from '@/locales/translator'
 import { ApiService } from '@/app/api/ApiService'
-import MatchLayout from './MatchLayout.vue'
+import MatchLayout, { loadMatchCarousel } from './MatchLayout.vue'
 
 vi.mock('@/app/components/toast', () => ({ presentToast: vi.fn(async () => ({})) }))
 
@@ -116,6 +116,41 @@ describe('MatchLayout', () => {
     const slides = wrapper.findAll('.tab-stub')
     expect(slides.map((slide) => slide.attributes('data-stub'))).toEqual(present)
     expect(slides.every((slide) => slide.attributes('data-carousel') === 'true')).toBe(true)
+  })
+
+  it('once the code of the carousel is in, draws the slides in the same update as the records', async () => {
+    await loadMatchCarousel()
+    let answer!: (value: unknown) => void
+    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const wrapper = mountLayout(42)
+    answer({ data: fixtureBody() })
+    // up to the first update that shows the records
+    for (let i = 0; i < 100 && !wrapper.find('.match-header').exists(); i++) await Promise.resolve()
+    expect(wrapper.find('.match-header').exists()).toBe(true)
+    expect(wrapper.findAll('.swiper-slide')).toHaveLength(5)
+    expect(wrapper.findAll('.tab-stub').map((slide) => slide.attributes('data-stub'))).toEqual(['prematch', 'predictions'])
+  })
+
+  it('makes the pull to refresh in the first idle moment after the records came', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    vi.stubGlobal('cancelIdleCallback', () => {})
+    get.mockResolvedValueOnce({ data: fixtureBody() })
+    const wrapper = mountLayout(42)
+    try {
+      await flushPromises()
+      expect(wrapper.find('.match-score').text()).toBe('2 - 1')
+      expect(wrapper.find('ion-refresher').exists()).toBe(false)
+      // asked for after a zero timeout
+      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0))
+      idle.splice(0).forEach((task) => task())
+      await nextTick()
+      expect(wrapper.find('ion-refresher').exists()).toBe(true)
+    } finally {
+      // the page's own idle tasks are cancelled with the stubs still in place
+      wrapper.unmount()
+      vi.unstubAllGlobals()
+    }
   })
 
   it('opens on the second present slide and follows tab taps', async () => {
@@ -252,5 +287,22 @@ describe('MatchLayout', () => {
     // One jump past the block keeps the last value inside it.
     await content.trigger('ionScroll', { detail: { scrollTop: 400 } })
     expect((base.element as HTMLElement).style.opacity).toBe('0.2')
+  })
+
+  it('makes the logos of the compact line the first time it shows, and keeps them', async () => {
+    get.mockResolvedValueOnce({ data: fixtureBody() })
+    const wrapper = mountLayout(42)
+    await flushPromises()
+    Object.defineProperty(wrapper.find('.base-info').element, 'offsetHeight', { value: 100 })
+    const content = wrapper.find('ion-content.match-content')
+    const logos = () => wrapper.findAll('.show-on-scroll ion-img').length
+    expect(logos()).toBe(0)
+    await content.trigger('ionScroll', { detail: { scrollTop: 60 } })
+    expect(logos()).toBe(0)
+    await content.trigger('ionScroll', { detail: { scrollTop: 80 } })
+    expect(logos()).toBe(2)
+    await content.trigger('ionScroll', { detail: { scrollTop: 0 } })
+    expect(wrapper.find('.show-on-scroll').classes()).not.toContain('active')
+    expect(logos()).toBe(2)
   })
 })

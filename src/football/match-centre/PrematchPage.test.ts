@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { shallowRef } from 'vue'
+import { nextTick, shallowRef } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { translator } from '@/locales/translator'
 import { ApiService } from '@/app/api/ApiService'
@@ -91,6 +91,31 @@ describe('PrematchPage', () => {
 
     expect(wrapper.findAll('.prematch-info .description').map((p) => p.text())).toEqual(['01.06.2026 18:00:00', 'Premier', 'Riverside'])
     expect(wrapper.findAll('.prematch-title').map((h) => h.text())).toEqual(['Form', 'Table', 'Interesting facts'])
+  })
+
+  it('in a slide beside the one shown, asks at mount and draws its details in the first idle moment', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    vi.stubGlobal('cancelIdleCallback', () => {})
+    const swiper = shallowRef({ destroyed: false, activeIndex: 1, slides: [1, 2, 3, 4, 5, 6], slideTo, updateAutoHeight })
+    const wrapper = mount(PrematchPage, {
+      props: { fixture, teamHome, teamAway, league, isCarouselSlide: true } as never,
+      global: { plugins: [translator], provide: { swiper, swiperSlide: shallowRef({ isActive: false }) } },
+    })
+    try {
+      await flushPromises()
+      expect(search).toHaveBeenCalledTimes(1)
+      expect(get.mock.calls.map((call: unknown[]) => String(call[0]).split('?')[0])).toEqual(['football-fixtures', 'football-fixtures', 'football-standings'])
+      expect(wrapper.find('.prematch-info').exists()).toBe(false)
+      // asked for after a zero timeout
+      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0))
+      idle.splice(0).forEach((task) => task())
+      await nextTick()
+      expect(wrapper.findAll('.prematch-info .description').map((p) => p.text())).toEqual(['01.06.2026 18:00:00', 'Premier', 'Riverside'])
+    } finally {
+      wrapper.unmount()
+      vi.unstubAllGlobals()
+    }
   })
 
   it('shows outside texts as text, never as markup', async () => {

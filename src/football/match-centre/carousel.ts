@@ -4,6 +4,7 @@
  * a carousel both are inert, so a tab also works as a plain page.
  */
 import { computed, defineComponent, inject, onBeforeUnmount, onMounted, provide, ref, watch, type ComputedRef, type Ref } from 'vue'
+import type { SwiperModule } from 'swiper/types'
 
 // The carousel component provides these two under the names its own `useSwiper`
 // and `useSwiperSlide` read; injected here with a default so that a tab outside
@@ -118,4 +119,81 @@ export function settledSlideActivity(afterNextPaint: (task: () => void) => () =>
       return () => slots.default?.()
     },
   })
+}
+
+/** The part of the carousel `measureOnceDrawn` uses. */
+export interface MeasuredCarousel {
+  readonly el: HTMLElement
+  /** Its width as last measured; 0 (or unset) when it measured nothing. */
+  readonly size?: number
+  readonly destroyed?: boolean
+  update(): unknown
+}
+
+/**
+ * A carousel set up inside a kit container that has not drawn itself yet (a
+ * scroll area created in the same task) measures no width, and would show its
+ * first slide until its own resize watch put it on the slide it opens on, a
+ * frame after the container's first one. It is measured again as soon as it
+ * is laid out with a width, before that first frame is painted.
+ */
+export function measureOnceDrawn(carousel: MeasuredCarousel): void {
+  if (carousel.size || typeof ResizeObserver === 'undefined') return
+  const watch = new ResizeObserver(() => {
+    if (carousel.destroyed) return watch.disconnect()
+    if (carousel.el.clientWidth === 0) return
+    watch.disconnect()
+    carousel.update()
+  })
+  watch.observe(carousel.el)
+}
+
+/** A picture whose box is set by its own width and height: its load moves nothing. */
+const sizedPicture = (target: EventTarget | null): boolean =>
+  target instanceof HTMLImageElement && target.hasAttribute('width') && target.hasAttribute('height')
+
+/**
+ * A carousel of automatic height measures all of itself again (every slide, a
+ * forced layout) each time a picture in it loads: a tab page opening with a
+ * score of icons pays for as many measurings in the frames after it is drawn.
+ * With this module only a picture of no set size, whose load can change the
+ * slide's height, is followed so.
+ */
+export const sizedPicturesMoveNothing: SwiperModule = ({ swiper, on }) => {
+  on('init', () => {
+    const el = swiper.el
+    // the carousel's own delegated listener (see its attachEvents)
+    const own = (swiper as unknown as { onLoad?: (event: Event) => void }).onLoad
+    if (!el || typeof own !== 'function') return
+    const onLoad = (event: Event) => {
+      if (!sizedPicture(event.target)) own(event)
+    }
+    el.removeEventListener('load', own, { capture: true })
+    el.addEventListener('load', onLoad, { capture: true })
+    on('destroy', () => el.removeEventListener('load', onLoad, { capture: true }))
+  })
+}
+
+/**
+ * Whether a tab page draws what it shows yet. A page built into a slide beside the
+ * one shown (the slides before the one the carousel opens on are built with its
+ * opening frame, so that their requests go out in slide order) draws it in the
+ * first idle moment after, or once its slide becomes the active one if that is
+ * sooner: the opening frame holds only what is seen. Outside a carousel, at once.
+ */
+export function useDrawnWhenSeen(isCarouselSlide: boolean, whenIdle: (task: () => void) => () => void): Ref<boolean> {
+  // outside a carousel's slide (a page of its own) at once
+  const drawn = ref(!isCarouselSlide || inject(CAROUSEL_SLIDE, null) === null)
+  if (drawn.value) return drawn
+  const isActive = useSlideIsActive()
+  const cancel = whenIdle(() => draw())
+  const stop = watch(isActive, (active) => active && draw())
+  function draw() {
+    drawn.value = true
+    cancel()
+    stop()
+  }
+  if (isActive.value) draw()
+  onBeforeUnmount(cancel)
+  return drawn
 }
