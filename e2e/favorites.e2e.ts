@@ -273,6 +273,27 @@ describe.skipIf(!servicesUp())('favourites page scroll position', () => {
     await expect.poll(scrollTop).toBeGreaterThan(1000)
     expect(await firstScroll.evaluate((seen) => seen.moving), 'the list scrolled while its slide was moving').toBe(true)
   })
+
+  it('a tab tapped while the carousel still moves is the one shown once it stops', async () => {
+    const { page, context } = await openSession({ preferences: { user: { isOnboardingDone: true } } })
+    await page.goto(appUrl() + '/favorites')
+    await atRest(slide(page, 1))
+    // This page's moves run at a tenth of their speed: the second tap comes while the first move runs.
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Animation.enable')
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 })
+    const moving = () =>
+      page.evaluate(() => document.querySelector('.favorites-page .swiper-wrapper')!.getAnimations().some((a) => a.playState === 'running'))
+
+    await favorites(page).locator('.favorites-tab[data-tab="2"]').click()
+    await expect.poll(moving).toBe(true)
+    await favorites(page).locator('.favorites-tab[data-tab="3"]').click()
+    expect(await moving(), 'the carousel was still moving at the second tap').toBe(true)
+
+    await atRest(slide(page, 3))
+    await expect.poll(() => favorites(page).locator('.swiper-slide-active').getAttribute('data-slide')).toBe('3')
+    await expect(favorites(page).locator('.favorites-tab.active').getAttribute('data-tab')).resolves.toBe('3')
+  })
 })
 
 /**

@@ -15,6 +15,7 @@ import {
   type AppSession,
 } from './browser'
 import { contentUrl } from './env'
+import { testNow } from './clock'
 
 let session: AppSession | undefined
 
@@ -26,9 +27,9 @@ const shownPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-pag
 /** The day labels of the match list's calendar strip. */
 const calendarDays = (page: Page) => shownPage(page).locator('.calendar .day-date').allTextContents()
 
-/** Every "DD MMM" label of the weeks around today in `language`, as the calendar writes them. */
+/** Every "DD MMM" label of the weeks around the suite's today in `language`, as the calendar writes them. */
 const dayLabelsIn = (language: string) =>
-  new Set(Array.from({ length: 41 }, (_, i) => dayjs().add(i - 20, 'day').locale(language).format('DD MMM')))
+  new Set(Array.from({ length: 41 }, (_, i) => dayjs(testNow()).add(i - 20, 'day').locale(language).format('DD MMM')))
 
 /** Waits until the calendar shows days, every one written in `language`. */
 async function expectCalendarIn(page: Page, language: string): Promise<void> {

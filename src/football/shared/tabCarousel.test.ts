@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { inactiveSlidesInert } from './tabCarousel'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { choiceAfterMove, inactiveSlidesInert } from './tabCarousel'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -44,3 +44,55 @@ describe('slides beside the one shown', () => {
   })
 })
 
+
+describe('a slide chosen while the carousel moves', () => {
+  /** A carousel that refuses moves while it animates, as the kit's does with no taps taken on a move. */
+  function moving(preventInteractionOnTransition = true) {
+    const handlers = new Map<string, () => void>()
+    const moved: number[] = []
+    const swiper = {
+      activeIndex: 0,
+      animating: false,
+      destroyed: false,
+      params: { preventInteractionOnTransition },
+      slideTo: vi.fn((index: number) => {
+        moved.push(index)
+        return true
+      }),
+    }
+    const install = choiceAfterMove as unknown as (module: { swiper: typeof swiper; on: (event: string, handler: () => void) => void }) => void
+    install({ swiper, on: (event, handler) => handlers.set(event, handler) })
+    handlers.get('init')?.()
+    const endMove = (at: number) => {
+      swiper.activeIndex = at
+      swiper.animating = false
+      handlers.get('transitionEnd')?.()
+    }
+    return { swiper, moved, endMove }
+  }
+
+  it.each([
+    { name: 'one chosen mid-move is moved to when the move ends', asked: [2], after: [2] },
+    { name: 'of several chosen mid-move, the last one', asked: [2, 3, 0], after: [0] },
+    { name: 'the slide the move ends on asks for no further move', asked: [1], after: [] },
+  ])('$name', ({ asked, after }) => {
+    const { swiper, moved, endMove } = moving()
+    swiper.animating = true
+    for (const index of asked) expect(swiper.slideTo(index)).toBe(false)
+    expect(moved).toEqual([])
+    endMove(1)
+    expect(moved).toEqual(after)
+  })
+
+  it('moves at once when still, and when the carousel takes taps while it moves', () => {
+    const still = moving()
+    still.swiper.slideTo(2)
+    expect(still.moved).toEqual([2])
+    const taking = moving(false)
+    taking.swiper.animating = true
+    taking.swiper.slideTo(3)
+    expect(taking.moved).toEqual([3])
+    taking.endMove(3)
+    expect(taking.moved).toEqual([3])
+  })
+})

@@ -52,8 +52,36 @@ export const motionFollowingSpeed: SwiperModule = ({ swiper, on }) => {
   on('destroy', () => stop?.())
 }
 
-/** What every carousel of the app takes: the slides out of view inert, the speed following the motion preference. */
-export const carouselModules: SwiperModule[] = [inactiveSlidesInert, motionFollowingSpeed]
+/**
+ * A carousel that takes no taps while it moves would drop a tab chosen meanwhile,
+ * leaving the strip marking one tab and the carousel showing another: the last
+ * slide asked for while it moves is moved to as soon as the move ends.
+ */
+export const choiceAfterMove: SwiperModule = ({ swiper, on }) => {
+  let pending: number | null = null
+  on('init', () => {
+    const slideTo = swiper.slideTo.bind(swiper)
+    swiper.slideTo = (index = 0, ...rest) => {
+      if (swiper.animating && swiper.params.preventInteractionOnTransition) {
+        pending = index
+        return false
+      }
+      pending = null
+      return slideTo(index, ...rest)
+    }
+  })
+  on('transitionEnd', () => {
+    const index = pending
+    pending = null
+    if (index !== null && !swiper.destroyed && index !== swiper.activeIndex) swiper.slideTo(index)
+  })
+}
+
+/**
+ * What every carousel of the app takes: the slides out of view inert, the speed
+ * following the motion preference, a slide chosen while it moves moved to after.
+ */
+export const carouselModules: SwiperModule[] = [inactiveSlidesInert, motionFollowingSpeed, choiceAfterMove]
 
 /**
  * The carousel under a strip of tabs (match centre, competition and club pages):
