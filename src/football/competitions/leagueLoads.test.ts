@@ -163,4 +163,33 @@ describe('the competition page', () => {
     await flushPromises()
     expect(sent).toEqual(['football-leagues/5', 'football-fixtures'])
   })
+
+  it('a card picture that arrives does not make the carousel measure itself again', async () => {
+    const record = {
+      id: 70,
+      attributes: {
+        date: '2024-05-01',
+        time: '18:00:00',
+        timestamp: Date.UTC(2024, 4, 1, 18) / 1000,
+        status: 'NS',
+        league: { data: { id: 5, attributes: { name: 'Premier', country_code: 'GB' } } },
+        team_home: { data: { id: 7, attributes: { name: 'Home', logo: '/img/home.png' } } },
+        team_away: { data: { id: 3, attributes: { name: 'Away', logo: '/img/away.png' } } },
+      },
+    }
+    vi.spyOn(new ApiService().client, 'get').mockImplementation(((path: string) =>
+      Promise.resolve({
+        data: path.startsWith('football-leagues/')
+          ? { data: { id: 5, attributes: { name: 'Premier', current_season: 2024, rounds: [] } } }
+          : { data: [record], meta: { pagination: { pageCount: 1 } } },
+      })) as never)
+    const wrapper = mount(LeaguePage, { props: { leagueId: 5 }, global: { plugins: [createPinia(), translator], stubs: { TablePage: true, LeagueNewsTab: true } } })
+    await flushPromises()
+    const logo = wrapper.find('.league-matches .match-card img')
+    expect(logo.exists()).toBe(true)
+    const carousel = (wrapper.find('.league-carousel').element as HTMLElement & { swiper: { update(): void } }).swiper
+    const update = vi.spyOn(carousel, 'update')
+    logo.element.dispatchEvent(new Event('load'))
+    expect(update).not.toHaveBeenCalled()
+  })
 })
