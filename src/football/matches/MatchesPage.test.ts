@@ -8,6 +8,8 @@ import { translator } from '@/locales/translator'
 import { useMatchListStore } from '@/app/stores/matchList'
 import { useAppStore } from '@/app/stores/app'
 import type { SearchFixture } from '@/football/records'
+import { LATER_ROWS_PER_TASK } from './matchCard'
+import { FAVORITES_PAGE_SIZE } from './matchListQuery'
 
 const search = vi.fn()
 vi.mock('@/app/api/searchClient', () => ({ sharedSearchClient: { index: () => ({ search }) } }))
@@ -153,6 +155,27 @@ describe('MatchesPage', () => {
     await flushPromises()
     // the same day in the other form: nothing to reload
     expect(search.mock.calls.length).toBe(calls)
+  })
+
+  it('draws a page the infinite scroll appends a few rows at a time, from the frame it arrives in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    const page = (first: number) => Array.from({ length: 30 }, (_, i) => fixture(first + i, 1))
+    // the favourite competitions' query (none here) finds nothing; the day has two pages
+    search.mockImplementation((_query: string, request: { page: number; hitsPerPage: number }) =>
+      Promise.resolve(request.hitsPerPage === FAVORITES_PAGE_SIZE ? answer([]) : answer(page(request.page * 30 - 29), 2)),
+    )
+    const { wrapper } = await mountPage()
+    await vi.runAllTimersAsync()
+    expect(wrapper.findAll('.match-card')).toHaveLength(30)
+    await vi.waitFor(() => expect(wrapper.find('ion-infinite-scroll').exists()).toBe(true))
+
+    wrapper.find('ion-infinite-scroll').element.dispatchEvent(new CustomEvent('ionInfinite'))
+    await flushPromises()
+    expect(search.mock.calls.at(-1)?.[1]).toMatchObject({ page: 2 })
+    // the rows the reader is looking at stay; the new page starts with a task's few rows
+    expect(wrapper.findAll('.match-card')).toHaveLength(30 + LATER_ROWS_PER_TASK)
+    await vi.runAllTimersAsync()
+    expect(wrapper.findAll('.match-card')).toHaveLength(60)
   })
 
   it('shows the update banner while an update is available', async () => {
