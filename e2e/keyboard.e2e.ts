@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JSHandle, Page } from 'playwright-core'
-import { appUrl, checkSessionsAfterEachTest, onboardingDone, openSession, servicesUp, waitForPath } from './browser'
+import { appUrl, atRest, checkSessionsAfterEachTest, onboardingDone, openSession, servicesUp, waitForPath } from './browser'
 import { contentUrl } from './env'
 import { testNow } from './clock'
 
@@ -208,6 +208,8 @@ async function openMatchTab(page: Page, id: number, tab: string) {
   await page.goto(appUrl() + `/matches/${id}`)
   const centre = page.locator(`.match-layout[data-fixture-id="${id}"]`)
   await centre.locator('.match-tab.active').waitFor()
+  // the carousel on its opening slide and still: it takes no choice while it moves
+  await atRest(centre.locator('.swiper-slide-active'))
   await tabTo(page, (el) => el.classes.includes('match-tab') && el.tab === tab)
   await page.keyboard.press('Enter')
   await expect.poll(async () => Math.round((await centre.locator(`.swiper-slide[data-tab="${tab}"]`).boundingBox())?.x ?? -1)).toBe(0)

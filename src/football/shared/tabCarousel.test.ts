@@ -84,6 +84,17 @@ describe('a slide chosen while the carousel moves', () => {
     expect(moved).toEqual(after)
   })
 
+  it("keeps a choice made mid-move when the carousel's own re-measure asks for its slide meanwhile", () => {
+    const { swiper, moved, endMove } = moving()
+    swiper.animating = true
+    swiper.slideTo(3)
+    // the kit's update after a new size: slideTo(activeIndex, 0, false, true)
+    ;(swiper.slideTo as (...args: unknown[]) => unknown)(1, 0, false, true)
+    expect(moved).toEqual([1])
+    endMove(1)
+    expect(moved).toEqual([1, 3])
+  })
+
   it('moves at once when still, and when the carousel takes taps while it moves', () => {
     const still = moving()
     still.swiper.slideTo(2)

@@ -61,13 +61,15 @@ export const choiceAfterMove: SwiperModule = ({ swiper, on }) => {
   let pending: number | null = null
   on('init', () => {
     const slideTo = swiper.slideTo.bind(swiper)
-    swiper.slideTo = (index = 0, ...rest) => {
+    swiper.slideTo = (index = 0, speed, runCallbacks, internal, initial) => {
+      // the carousel's own moves (a new size, a re-measure) neither stand for nor replace a choice
+      if (internal || initial) return slideTo(index, speed, runCallbacks, internal, initial)
       if (swiper.animating && swiper.params.preventInteractionOnTransition) {
         pending = index
         return false
       }
       pending = null
-      return slideTo(index, ...rest)
+      return slideTo(index, speed, runCallbacks, internal, initial)
     }
   })
   on('transitionEnd', () => {
@@ -77,11 +79,8 @@ export const choiceAfterMove: SwiperModule = ({ swiper, on }) => {
   })
 }
 
-/**
- * What every carousel of the app takes: the slides out of view inert, the speed
- * following the motion preference, a slide chosen while it moves moved to after.
- */
-export const carouselModules: SwiperModule[] = [inactiveSlidesInert, motionFollowingSpeed, choiceAfterMove]
+/** What every carousel of the app takes: the slides out of view inert, the speed following the motion preference. */
+export const carouselModules: SwiperModule[] = [inactiveSlidesInert, motionFollowingSpeed]
 
 /**
  * The carousel under a strip of tabs (match centre, competition and club pages):
