@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ElementHandle, Locator, Page, Request } from 'playwright-core'
-import { appUrl, checkSessionsAfterEachTest, onboardingDone, openSession, waitForPath } from './browser'
+import { appUrl, atRest, checkSessionsAfterEachTest, onboardingDone, openSession, waitForPath } from './browser'
 import { contentUrl } from './env'
 
 checkSessionsAfterEachTest()
@@ -195,6 +195,8 @@ describe('with reduced motion, the match centre', () => {
     await waitForPath(page, `/matches/${id}/summary`)
     const centre = page.locator(`.match-layout[data-fixture-id="${id}"] .match-centre`)
     await centre.locator('.match-tab-bar').waitFor()
+    // the carousel drawn and still on its opening slide: finding that slide would take the page back to its top
+    await atRest(centre.locator('.swiper-slide-active'))
     await installLooker(page)
     const content = await centre.locator('ion-content.match-content').evaluateHandle((el) => (el as HTMLIonContentElement).getScrollElement())
 
