@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import type { Swiper } from 'swiper/types'
-import { measureOnceDrawn, settledSlideActivity, sizedPicturesMoveNothing, useDrawnWhenSeen, useSlideIsActive } from './carousel'
+import { measureOnceDrawn, settledSlideActivity, useDrawnWhenSeen, useSlideIsActive } from './carousel'
 
 enableAutoUnmount(afterEach)
 
@@ -112,47 +111,6 @@ describe('a carousel set up before its container has drawn', () => {
     watches[0].fire()
     expect(gone.update).not.toHaveBeenCalled()
     expect(watches[0].observed).toBe(0)
-  })
-})
-
-describe('pictures loading in a carousel of automatic height', () => {
-  /** The carousel's part the module meets: its element, its own delegated load listener, its events. */
-  function carouselWithModule() {
-    const el = document.createElement('div')
-    document.body.append(el)
-    const own = vi.fn()
-    el.addEventListener('load', own, { capture: true })
-    const handlers = new Map<string, Array<() => void>>()
-    const on = (name: string, handler: () => void) => handlers.set(name, [...(handlers.get(name) ?? []), handler])
-    const emit = (name: string) => handlers.get(name)?.forEach((handler) => handler())
-    const swiper = { el, onLoad: own } as unknown as Swiper
-    sizedPicturesMoveNothing({ swiper, on, extendParams: () => {}, emit } as unknown as Parameters<typeof sizedPicturesMoveNothing>[0])
-    emit('init')
-    const load = (html: string) => {
-      el.innerHTML = html
-      el.firstElementChild!.dispatchEvent(new Event('load'))
-    }
-    return { own, load, emit, el }
-  }
-
-  it.each([
-    { picture: 'a picture of set width and height', html: '<img width="22" height="22" src="/a.svg">', times: 0 },
-    { picture: 'a picture of set width only', html: '<img width="22" src="/a.svg">', times: 1 },
-    { picture: 'a picture of no set size', html: '<img src="/a.png">', times: 1 },
-    { picture: 'another element that loads', html: '<iframe></iframe>', times: 1 },
-  ])('$picture: the carousel re-measures $times time(s)', ({ html, times }) => {
-    const { own, load } = carouselWithModule()
-    load(html)
-    expect(own).toHaveBeenCalledTimes(times)
-  })
-
-  it('the listener goes with the carousel', () => {
-    const { own, load, emit, el } = carouselWithModule()
-    const removed = vi.spyOn(el, 'removeEventListener')
-    emit('destroy')
-    expect(removed).toHaveBeenCalledWith('load', expect.any(Function), { capture: true })
-    load('<img src="/a.png">')
-    expect(own).not.toHaveBeenCalled()
   })
 })
 

@@ -4,7 +4,6 @@
  * a carousel both are inert, so a tab also works as a plain page.
  */
 import { computed, defineComponent, inject, onBeforeUnmount, onMounted, provide, ref, watch, type ComputedRef, type Ref } from 'vue'
-import type { SwiperModule } from 'swiper/types'
 
 // The carousel component provides these two under the names its own `useSwiper`
 // and `useSwiperSlide` read; injected here with a default so that a tab outside
@@ -146,32 +145,6 @@ export function measureOnceDrawn(carousel: MeasuredCarousel): void {
     carousel.update()
   })
   watch.observe(carousel.el)
-}
-
-/** A picture whose box is set by its own width and height: its load moves nothing. */
-const sizedPicture = (target: EventTarget | null): boolean =>
-  target instanceof HTMLImageElement && target.hasAttribute('width') && target.hasAttribute('height')
-
-/**
- * A carousel of automatic height measures all of itself again (every slide, a
- * forced layout) each time a picture in it loads: a tab page opening with a
- * score of icons pays for as many measurings in the frames after it is drawn.
- * With this module only a picture of no set size, whose load can change the
- * slide's height, is followed so.
- */
-export const sizedPicturesMoveNothing: SwiperModule = ({ swiper, on }) => {
-  on('init', () => {
-    const el = swiper.el
-    // the carousel's own delegated listener (see its attachEvents)
-    const own = (swiper as unknown as { onLoad?: (event: Event) => void }).onLoad
-    if (!el || typeof own !== 'function') return
-    const onLoad = (event: Event) => {
-      if (!sizedPicture(event.target)) own(event)
-    }
-    el.removeEventListener('load', own, { capture: true })
-    el.addEventListener('load', onLoad, { capture: true })
-    on('destroy', () => el.removeEventListener('load', onLoad, { capture: true }))
-  })
 }
 
 /**

@@ -82,10 +82,38 @@ export const choiceAfterMove: SwiperModule = ({ swiper, on }) => {
 /** What every carousel of the app takes: the slides out of view inert, the speed following the motion preference. */
 export const carouselModules: SwiperModule[] = [inactiveSlidesInert, motionFollowingSpeed]
 
+/** A picture whose box is set by its own width and height (attributes or inline style): its load moves nothing. */
+const sizedPicture = (target: EventTarget | null): boolean =>
+  target instanceof HTMLImageElement &&
+  ((target.hasAttribute('width') && target.hasAttribute('height')) || (target.style.width !== '' && target.style.height !== ''))
+
+/**
+ * A carousel of automatic height measures all of itself again (every slide, a
+ * forced layout) each time a picture in it loads: a tab page opening with a
+ * score of icons pays for as many measurings in the frames after it is drawn.
+ * With this module only a picture of no set size, whose load can change the
+ * slide's height, is followed so.
+ */
+export const sizedPicturesMoveNothing: SwiperModule = ({ swiper, on }) => {
+  on('init', () => {
+    const el = swiper.el
+    // the carousel's own delegated listener (see its attachEvents)
+    const own = (swiper as unknown as { onLoad?: (event: Event) => void }).onLoad
+    if (!el || typeof own !== 'function') return
+    const onLoad = (event: Event) => {
+      if (!sizedPicture(event.target)) own(event)
+    }
+    el.removeEventListener('load', own, { capture: true })
+    el.addEventListener('load', onLoad, { capture: true })
+    on('destroy', () => el.removeEventListener('load', onLoad, { capture: true }))
+  })
+}
+
 /**
  * The carousel under a strip of tabs (match centre, competition and club pages):
- * one slide per tab, as tall as the slide shown, no taps taken while it moves,
- * and no swipe starting on an element marked "no-swiping" (a horizontal strip inside a slide).
+ * one slide per tab, as tall as the slide shown (not measured again for a picture of
+ * set size that loads), no taps taken while it moves, and no swipe starting on an
+ * element marked "no-swiping" (a horizontal strip inside a slide).
  */
 export const tabCarouselOptions: {
   readonly slidesPerView: 1
@@ -104,5 +132,5 @@ export const tabCarouselOptions: {
   allowTouchMove: true,
   noSwiping: true,
   noSwipingClass: 'no-swiping',
-  modules: carouselModules,
+  modules: [...carouselModules, sizedPicturesMoveNothing],
 }

@@ -5,6 +5,7 @@ import { translator } from '@/locales/translator'
 import { ApiService } from '@/app/api/ApiService'
 import TeamMatchesTab from './TeamMatchesTab.vue'
 import { deferred } from '@/test-support/deferred'
+import { listedFixture } from '@/test-support/contentFixtures'
 
 const client = new ApiService().client
 let pinia: Pinia
@@ -17,20 +18,7 @@ beforeEach(() => {
 type Answer = { data: { data: unknown[]; meta: object } }
 const answer = (...ids: number[]): Answer => ({
   data: {
-    data: ids.map((id) => ({
-      id,
-      attributes: {
-        date: '2024-05-01',
-        time: '18:00:00',
-        timestamp: Date.UTC(2024, 4, 1, 18) / 1000,
-        status: 'NS',
-        team_home_goals: null,
-        team_away_goals: null,
-        league: { data: { id: 1, attributes: { name: 'Premier' } } },
-        team_home: { data: { id: 2, attributes: { name: 'Home' } } },
-        team_away: { data: { id: 3, attributes: { name: 'Away' } } },
-      },
-    })),
+    data: ids.map((id) => listedFixture(id, { id: 2, name: 'Home' })),
     meta: { pagination: { pageCount: 1 } },
   },
 })

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { translator } from '@/locales/translator'
 import { ApiService } from '@/app/api/ApiService'
 import { deferred } from '@/test-support/deferred'
+import { listedFixture } from '@/test-support/contentFixtures'
 import TeamPage from './TeamPage.vue'
 
 const client = new ApiService().client
@@ -19,20 +20,7 @@ type Answer = { data: unknown }
 const club: Answer = { data: { data: { id: 7, attributes: { name: 'Club', country: 'England' } } } }
 const matches = (...ids: number[]): Answer => ({
   data: {
-    data: ids.map((id) => ({
-      id,
-      attributes: {
-        date: '2024-05-01',
-        time: '18:00:00',
-        timestamp: Date.UTC(2024, 4, 1, 18) / 1000,
-        status: 'NS',
-        team_home_goals: null,
-        team_away_goals: null,
-        league: { data: { id: 1, attributes: { name: 'Premier' } } },
-        team_home: { data: { id: 7, attributes: { name: 'Club' } } },
-        team_away: { data: { id: 3, attributes: { name: 'Away' } } },
-      },
-    })),
+    data: ids.map((id) => listedFixture(id, { id: 7, name: 'Club' })),
     meta: {},
   },
 })
