@@ -11,6 +11,7 @@ import {
   SEARCHES_OUT_WAIT_MS,
   firstPageSettled,
   prepareFirstScreenData,
+  useDrawnAfterScreen,
   useScreenReady,
   type FirstScreenData,
 } from './firstScreen'
@@ -148,11 +149,13 @@ describe('first screen data at start', () => {
   })
 })
 
-/** A layout that shows its screen once `useScreenReady` says so. */
+/** A layout that shows its screen once `useScreenReady` says so, and its tab bar once `useDrawnAfterScreen` does. */
 const Layout = defineComponent({
   setup() {
     const ready = useScreenReady()
-    return () => h('div', { class: 'layout' }, [h('header', 'frame'), ready.value ? h('p', { class: 'screen' }, 'screen') : null])
+    const rest = useDrawnAfterScreen(ready)
+    return () =>
+      h('div', { class: 'layout' }, [h('header', 'frame'), ready.value ? h('p', { class: 'screen' }, 'screen') : null, rest.value ? h('footer', 'tabs') : null])
   },
 })
 
@@ -175,13 +178,48 @@ describe('a layout around the first screen', () => {
   it.each([
     ['without a start that waits for the first screen', undefined],
     ['when the first screen sent nothing early', 'nothing sent'],
-  ] as const)('shows its screen in its first render %s', async (_, start) => {
+  ] as const)('shows its screen and the rest of its frame in its first render %s', async (_, start) => {
     let firstPageReady: (() => Promise<void>) | undefined
     if (start) {
       const { firstScreen } = await startAt('/plain', fakeScreen().data)
       await firstScreen.start()
       firstPageReady = firstScreen.firstPageReady
     }
-    expect(mountLayout(firstPageReady).find('.screen').exists()).toBe(true)
+    const layout = mountLayout(firstPageReady)
+    expect(layout.find('.screen').exists()).toBe(true)
+    expect(layout.find('footer').exists()).toBe(true)
+  })
+
+  describe('the rest of its frame', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }))
+    const FRAME_MS = 16
+
+    it('is drawn in a task two frames after the screen that waited for its answers, not with the header nor with the screen', async () => {
+      const ready = deferred<void>()
+      const layout = mountLayout(() => ready.promise)
+      await vi.advanceTimersByTimeAsync(5 * FRAME_MS)
+      expect(layout.find('footer').exists()).toBe(false)
+      ready.resolve()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(layout.find('.screen').exists()).toBe(true)
+      expect(layout.find('footer').exists()).toBe(false)
+      // nor in the task right after the frame that shows the screen
+      await vi.advanceTimersByTimeAsync(FRAME_MS)
+      expect(layout.find('footer').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(2 * FRAME_MS)
+      expect(layout.find('footer').exists()).toBe(true)
+    })
+
+    it('is never drawn into a layout unmounted before it came', async () => {
+      const ready = deferred<void>()
+      const layout = mountLayout(() => ready.promise)
+      ready.resolve()
+      await vi.advanceTimersByTimeAsync(0)
+      const frames = vi.getTimerCount()
+      layout.unmount()
+      expect(vi.getTimerCount()).toBeLessThan(frames)
+      await vi.advanceTimersByTimeAsync(4 * FRAME_MS)
+      expect(vi.getTimerCount()).toBe(0)
+    })
   })
 })

@@ -1,7 +1,8 @@
-import { inject, ref, type InjectionKey, type Ref } from 'vue'
+import { inject, onBeforeUnmount, ref, watch, type InjectionKey, type Ref } from 'vue'
 import type { Pinia } from 'pinia'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { createLogger } from '@/core/log'
+import { afterNextPaint } from './idle'
 
 /** The longest the mount waits for the stored state before the first screen asks for itself. */
 export const FIRST_SCREEN_WAIT_MS = 300
@@ -30,8 +31,8 @@ const settledReadies = new WeakSet<() => Promise<void>>()
  * In a layout around a routed screen: whether the screen may be built. The first
  * page's screen waits for `FIRST_PAGE_READY` (its answers in hand, or the wait
  * over), so that it draws them in its first frame, while the frame around it
- * (header, footer) is built and drawn in that wait; every later page's screen is
- * built with its layout.
+ * (its header: the rest comes after the screen, `useDrawnAfterScreen`) is built
+ * and drawn in that wait; every later page's screen is built with its layout.
  */
 export function useScreenReady(): Readonly<Ref<boolean>> {
   const firstPageReady = inject(FIRST_PAGE_READY, undefined)
@@ -45,6 +46,36 @@ export function useScreenReady(): Readonly<Ref<boolean>> {
     })
   }
   return ready
+}
+
+/**
+ * In a layout around a routed screen, given its `useScreenReady`: whether the
+ * parts of its frame that the screen's content does not need (the match list's
+ * day strip, the tab bar) may be drawn. Around a first screen that waits for its
+ * answers they come after that content: it is drawn in the frame after the
+ * header's, and they in a task two frames after it, so that neither the frame
+ * that shows the content nor the next one waits for them. Around any other screen
+ * they are drawn with the layout.
+ */
+export function useDrawnAfterScreen(screenReady: Readonly<Ref<boolean>>): Readonly<Ref<boolean>> {
+  const drawn = ref(screenReady.value)
+  if (drawn.value) return drawn
+  let cancel: (() => void) | undefined
+  const stop = watch(screenReady, (ready) => {
+    if (!ready) return
+    stop()
+    cancel = afterNextPaint(() => {
+      cancel = afterNextPaint(() => {
+        cancel = undefined
+        drawn.value = true
+      })
+    })
+  })
+  onBeforeUnmount(() => {
+    stop()
+    cancel?.()
+  })
+  return drawn
 }
 
 /**
