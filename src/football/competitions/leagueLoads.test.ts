@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { watch } from 'vue'
+import { h, watch } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { translator } from '@/locales/translator'
@@ -7,6 +7,7 @@ import { ApiService } from '@/app/api/ApiService'
 import LeaguePage from './LeaguePage.vue'
 import { createLeaguePage, type FixturesPage, type LeagueFixturesOptions, type LeaguePageParts } from './leaguePage'
 import type { FootballLeague } from '@/football/records'
+import { deferred } from '@/test-support/deferred'
 
 const competition = (overrides: Partial<FootballLeague> = {}) =>
   ({ id: 39, name: 'Premier', logo: '', country_code: 'GB', current_season: 2024, rounds: ['R1', 'R2'], ...overrides }) as FootballLeague
@@ -191,5 +192,51 @@ describe('the competition page', () => {
     const update = vi.spyOn(carousel, 'update')
     logo.element.dispatchEvent(new Event('load'))
     expect(update).not.toHaveBeenCalled()
+  })
+
+  describe('its table', () => {
+    /** The page with its matches answered by hand and its table and header stubbed. */
+    function mountPage() {
+      const matches = deferred<{ data: unknown }>()
+      vi.spyOn(new ApiService().client, 'get').mockImplementation(((path: string) =>
+        path.startsWith('football-leagues/')
+          ? Promise.resolve({ data: { data: { id: 5, attributes: { name: 'Premier', current_season: 2026, rounds: [] } } } })
+          : matches.promise) as never)
+      const Table = { name: 'TableStub', props: { drawn: Boolean }, render: () => h('div') }
+      const Header = { name: 'HeaderStub', emits: ['select-tab'], render: () => h('div') }
+      const wrapper = mount(LeaguePage, {
+        props: { leagueId: 5 },
+        global: { plugins: [createPinia(), translator], stubs: { TablePage: Table, DetailHeader: Header, LeagueNewsTab: true } },
+      })
+      return {
+        drawn: () => wrapper.findComponent(Table).props('drawn'),
+        answerMatches: () => matches.resolve({ data: { data: [], meta: { pagination: { pageCount: 0 } } } }),
+        chooseTab: (index: number) => wrapper.findComponent(Header).vm.$emit('select-tab', index),
+      }
+    }
+
+    it('draws its rows in the first idle moment once the matches are in, not before', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        const page = mountPage()
+        await vi.advanceTimersByTimeAsync(50)
+        expect(page.drawn()).toBe(false)
+        page.answerMatches()
+        await vi.advanceTimersByTimeAsync(0)
+        await vi.advanceTimersByTimeAsync(0)
+        expect(page.drawn()).toBe(true)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('draws its rows at once when its tab is shown, the matches still on the way', async () => {
+      const page = mountPage()
+      await flushPromises()
+      expect(page.drawn()).toBe(false)
+      page.chooseTab(1)
+      await flushPromises()
+      expect(page.drawn()).toBe(true)
+    })
   })
 })
