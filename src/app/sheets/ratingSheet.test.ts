@@ -5,7 +5,8 @@ import { nextTick } from 'vue'
 import { translator } from '@/locales/translator'
 import { useAppStore } from '@/app/stores/app'
 import { analyticsSlot, fakeAnalytics } from '@/platform/analytics'
-import { buildFeedbackMessage, ratingThanked, useRatingSheet, type RatingServices } from './ratingSheet'
+import { buildFeedbackMessage, useRatingSheet, type RatingServices } from './ratingSheet'
+import { ratingThanked } from '@/app/startup/rating'
 import RatingModal from './RatingModal.vue'
 
 function services(overrides: Partial<RatingServices> = {}) {

@@ -13,8 +13,6 @@ export type RatingChoice = RatingAnswer | 'thanked' | null
 
 export const ratingEmojis: Record<RatingAnswer, string> = { bad: '😔', decent: '🙂', love: '🥰' }
 
-export { ratingThanked }
-
 /** The feedback text of a poor or middling rating; the comment is one JSON string, escaped for the markup. */
 export function buildFeedbackMessage(answer: 'bad' | 'decent', comment: string, diagnostics: unknown): string {
   return [

@@ -4,6 +4,7 @@
  * a carousel both are inert, so a tab also works as a plain page.
  */
 import { computed, defineComponent, inject, onBeforeUnmount, onMounted, provide, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { useDrawnWhenShownOrIdle } from '@/football/shared/tabCarousel'
 
 // The carousel component provides these two under the names its own `useSwiper`
 // and `useSwiperSlide` read; injected here with a default so that a tab outside
@@ -156,17 +157,7 @@ export function measureOnceDrawn(carousel: MeasuredCarousel): void {
  */
 export function useDrawnWhenSeen(isCarouselSlide: boolean, whenIdle: (task: () => void) => () => void): Ref<boolean> {
   // outside a carousel's slide (a page of its own) at once
-  const drawn = ref(!isCarouselSlide || inject(CAROUSEL_SLIDE, null) === null)
-  if (drawn.value) return drawn
+  if (!isCarouselSlide || inject(CAROUSEL_SLIDE, null) === null) return ref(true)
   const isActive = useSlideIsActive()
-  const cancel = whenIdle(() => draw())
-  const stop = watch(isActive, (active) => active && draw())
-  function draw() {
-    drawn.value = true
-    cancel()
-    stop()
-  }
-  if (isActive.value) draw()
-  onBeforeUnmount(cancel)
-  return drawn
+  return useDrawnWhenShownOrIdle(() => isActive.value, whenIdle)
 }

@@ -1,4 +1,4 @@
-import { watch, type WatchStopHandle } from 'vue'
+import { onBeforeUnmount, ref, watch, type Ref, type WatchStopHandle } from 'vue'
 import type { SwiperModule } from 'swiper/types'
 import { afterNextPaint } from '@/app/startup/idle'
 import { reducedMotion } from '@/platform/motion'
@@ -77,6 +77,37 @@ export const choiceAfterMove: SwiperModule = ({ swiper, on }) => {
     pending = null
     if (index !== null && !swiper.destroyed && index !== swiper.activeIndex) swiper.slideTo(index)
   })
+}
+
+/**
+ * Whether a tab page beside the one shown draws what it holds yet: once `shown`
+ * (its slide is the one in view), or in the first idle moment once `idleFrom`
+ * holds (from the start when not given), whichever is sooner; then for good.
+ */
+export function useDrawnWhenShownOrIdle(
+  shown: () => boolean,
+  whenIdle: (task: () => void) => () => void,
+  idleFrom: () => boolean = () => true,
+): Ref<boolean> {
+  const drawn = ref(false)
+  let cancelIdle: (() => void) | undefined
+  const waitForIdle = () => (cancelIdle ??= whenIdle(draw))
+  const stop = watch([shown, idleFrom], ([isShown, idle]) => {
+    if (isShown) draw()
+    else if (idle) waitForIdle()
+  })
+  function draw() {
+    drawn.value = true
+    cancelIdle?.()
+    stop()
+  }
+  if (shown()) draw()
+  else if (idleFrom()) waitForIdle()
+  onBeforeUnmount(() => {
+    stop()
+    cancelIdle?.()
+  })
+  return drawn
 }
 
 /** What every carousel of the app takes: the slides out of view inert, the speed following the motion preference. */
