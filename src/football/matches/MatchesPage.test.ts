@@ -10,6 +10,7 @@ import { useAppStore } from '@/app/stores/app'
 import type { SearchFixture } from '@/football/records'
 import { LATER_ROWS_PER_TASK } from './matchCard'
 import { FAVORITES_PAGE_SIZE } from './matchListQuery'
+import { notStartedMay1 } from '@/test-support/contentFixtures'
 
 const search = vi.fn()
 vi.mock('@/app/api/searchClient', () => ({ sharedSearchClient: { index: () => ({ search }) } }))
@@ -18,12 +19,7 @@ const { default: MatchesPage } = await import('./MatchesPage.vue')
 
 const fixture = (id: number, leagueId: number): SearchFixture => ({
   id,
-  date: '2024-05-01',
-  time: '18:00:00',
-  timestamp: Date.UTC(2024, 4, 1, 18) / 1000,
-  status: 'NS',
-  team_home_goals: null,
-  team_away_goals: null,
+  ...notStartedMay1,
   league: { id: leagueId, name: `League ${leagueId}`, country_code: leagueId === 1 ? 'GB' : 'ZZ' },
   team_home: { name: `Home ${id}` },
   team_away: { name: `Away ${id}` },
